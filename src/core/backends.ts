@@ -1,0 +1,135 @@
+import type { BackendSetting } from './backend_ports';
+import { settings } from './settings';
+
+// The request rules of every call to the maker's back-ends: form posts, JSON replies,
+// no authorisation header, typed failures.
+
+export type FailureKind = 'socket' | 'timeout' | 'tls' | 'status' | 'decode';
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly status?: number,
+    readonly body?: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** Fields of a form post, in the order they are sent. */
+export type FormFields = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+
+export interface RequestOptions {
+  /** Abort after this many milliseconds with a timeout failure. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+}
+
+export interface RawReply {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface JsonReply {
+  status: number;
+  json: unknown;
+  text: string;
+}
+
+let bases: Record<BackendSetting, string> = { ...settings };
+
+/** Points the operations at other addresses (tests run the stand-in on free ports). */
+export function setBackendBases(next: Partial<Record<BackendSetting, string>>): void {
+  bases = { ...bases, ...next };
+}
+
+export function backendUrl(target: BackendSetting, path: string): string {
+  return new URL(path.replace(/^\/+/, ''), bases[target]).toString();
+}
+
+export function formBody(fields: FormFields): URLSearchParams {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  const body = new URLSearchParams();
+  for (const [name, value] of pairs) body.append(name, value);
+  return body;
+}
+
+/** One HTTP exchange; every way it can fail is an HttpFailure. */
+export async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
+  try {
+    const reply = await fetch(url, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string> | undefined), ...options.headers },
+      signal: controller.signal,
+      credentials: 'omit',
+    });
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', bytes };
+  } catch (error) {
+    if (timedOut) throw new HttpFailure('timeout', `No reply from ${url} within ${options.timeoutMs} ms`);
+    throw new HttpFailure('socket', `Request to ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The text of a reply in the charset its content type names; UTF-8 when it names none. */
+export function decodeText(bytes: Uint8Array, contentType: string): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    throw new HttpFailure('decode', `Unknown charset ${charset}`);
+  }
+  return decoder.decode(bytes);
+}
+
+export function readJson(reply: RawReply): JsonReply {
+  const text = decodeText(reply.bytes, reply.contentType);
+  try {
+    return { status: reply.status, json: JSON.parse(text) as unknown, text };
+  } catch {
+    throw new HttpFailure('decode', `The reply is not JSON (status ${reply.status})`, reply.status, text);
+  }
+}
+
+/** A reply whose status is not 200 counts as a failure. */
+export function requireOk<T extends { status: number }>(reply: T): T {
+  if (reply.status !== 200) {
+    const body = 'text' in reply ? String((reply as { text: unknown }).text) : undefined;
+    throw new HttpFailure('status', `Status ${reply.status}`, reply.status, body);
+  }
+  return reply;
+}
+
+/** A form post: the fields form-urlencoded, no headers of its own, a JSON reply (status not tested here). */
+export async function formPost(target: BackendSetting, path: string, fields: FormFields, options?: RequestOptions): Promise<JsonReply> {
+  const raw = await send(backendUrl(target, path), { method: 'POST', body: formBody(fields) }, options);
+  return readJson(raw);
+}
+
+/** A JSON GET with no headers of its own. */
+export async function getJson(target: BackendSetting, path: string, options?: RequestOptions): Promise<JsonReply> {
+  return readJson(await send(backendUrl(target, path), { method: 'GET' }, options));
+}
+
+/** Reads a JSON object's field as a map, or fails as a bad reply. */
+export function jsonObject(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpFailure('decode', 'The reply is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,11 @@
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { WorkerEngine } from './worker_engine';
+
+/** The browser's database engine: sql.js in a worker, files in the origin-private file system. */
+export function browserEngine(): WorkerEngine {
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
+  return new WorkerEngine(worker, {
+    assetUrl: new URL('assets/database/notes.db', document.baseURI).href,
+    wasmUrl: new URL(wasmUrl, document.baseURI).href,
+  });
+}

@@ -1,0 +1,76 @@
+import type { FileStore } from './file_store';
+
+// Database files in the origin-private file system; runs in a dedicated worker.
+
+const busyErrors = new Set(['NoModificationAllowedError', 'InvalidStateError']);
+const retryForMs = 10_000;
+
+function split(path: string): { dirs: string[]; name: string } {
+  const parts = path.split('/').filter((p) => p !== '');
+  const name = parts.pop();
+  if (!name || parts.some((p) => p === '.' || p === '..') || name === '.' || name === '..') {
+    throw new Error(`Not a file path: ${path}`);
+  }
+  return { dirs: parts, name };
+}
+
+async function folder(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+  return dir;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+/** Another page's worker may still hold the file for a moment (a reload): wait and try again. */
+async function whileBusy<T>(action: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  for (let delay = 20; ; delay = Math.min(delay * 2, 500)) {
+    try {
+      return await action();
+    } catch (error) {
+      const busy = error instanceof DOMException && busyErrors.has(error.name);
+      if (!busy || Date.now() - started > retryForMs) throw error;
+      await new Promise((r) => setTimeout(r, delay));
+    }
+  }
+}
+
+export class OpfsFileStore implements FileStore {
+  async exists(path: string): Promise<boolean> {
+    const { dirs, name } = split(path);
+    try {
+      await (await folder(dirs, false)).getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const { dirs, name } = split(path);
+    const handle = await (await folder(dirs, false)).getFileHandle(name);
+    return whileBusy(async () => new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+  }
+
+  async writeAtomic(path: string, bytes: Uint8Array): Promise<void> {
+    const { dirs, name } = split(path);
+    const dir = await folder(dirs, true);
+    const temporary = await dir.getFileHandle(`${name}.tmp`, { create: true });
+    await whileBusy(async () => {
+      const access = await temporary.createSyncAccessHandle();
+      try {
+        access.truncate(0);
+        let at = 0;
+        while (at < bytes.byteLength) at += access.write(bytes.subarray(at), { at });
+        access.flush();
+      } finally {
+        access.close();
+      }
+    });
+    await whileBusy(() => (temporary as FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> }).move(dir, name));
+  }
+}

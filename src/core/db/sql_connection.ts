@@ -1,0 +1,107 @@
+import type { Database as SqlJsDatabase, SqlValue as SqlJsValue } from 'sql.js';
+import type { FileStore } from './file_store';
+import {
+  checkParams,
+  DatabaseBase,
+  type Row,
+  type RunResult,
+  type SqlParam,
+  type Statement,
+} from './port';
+
+/**
+ * One open sql.js database kept in a file. Operations run one at a time, in order;
+ * every write is stored in the file before its promise resolves.
+ */
+export class SqlConnection extends DatabaseBase {
+  private queue: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly db: SqlJsDatabase,
+    private readonly store: FileStore,
+    private readonly path: string,
+  ) {
+    super();
+  }
+
+  query(sql: string, params?: SqlParam[]): Promise<Row[]> {
+    return this.serial(() => this.rows(sql, checkParams(params)));
+  }
+
+  execute(sql: string, params?: SqlParam[]): Promise<RunResult> {
+    return this.serial(async () => {
+      const result = this.run(sql, checkParams(params));
+      await this.persist();
+      return result;
+    });
+  }
+
+  batch(statements: Statement[]): Promise<RunResult[]> {
+    const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
+    return this.serial(async () => {
+      const results: RunResult[] = [];
+      this.db.exec('BEGIN');
+      try {
+        for (const s of checked) results.push(this.run(s.sql, s.params));
+        this.db.exec('COMMIT');
+      } catch (error) {
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          // a failed COMMIT may already have ended the transaction
+        }
+        throw error;
+      }
+      await this.persist();
+      return results;
+    });
+  }
+
+  close(): Promise<void> {
+    return this.serial(async () => {
+      if (!this.closed) this.db.close();
+      this.closed = true;
+    });
+  }
+
+  private serial<T>(op: () => Promise<T> | T): Promise<T> {
+    const next = this.queue.then(() => {
+      if (this.closed) throw new Error('The database is closed');
+      return op();
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private rows(sql: string, params: SqlParam[]): Row[] {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(params as SqlJsValue[]);
+      const out: Row[] = [];
+      while (stmt.step()) out.push(stmt.getAsObject() as Row);
+      return out;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  private run(sql: string, params: SqlParam[]): RunResult {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(params as SqlJsValue[]);
+      while (stmt.step()) {
+        // a write that returns rows (RETURNING, some pragmas) is stepped to its end
+      }
+    } finally {
+      stmt.free();
+    }
+    const changes = this.db.getRowsModified();
+    const last = this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+    return { changes, lastInsertRowid: Number(last ?? 0) };
+  }
+
+  private async persist(): Promise<void> {
+    await this.store.writeAtomic(this.path, this.db.export());
+  }
+}

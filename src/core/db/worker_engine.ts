@@ -1,0 +1,72 @@
+import { checkParams, DatabaseBase, type Database, type DbEngine, type Row, type RunResult, type SqlParam, type Statement } from './port';
+import type { WorkerCall, WorkerReply } from './worker_protocol';
+
+/** The page's side of the database worker. */
+export class WorkerEngine implements DbEngine {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+
+  constructor(private readonly worker: Worker, init: { assetUrl: string; wasmUrl: string }) {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.value);
+      else waiting.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`The database worker failed: ${event.message}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+    worker.postMessage({ init });
+  }
+
+  call<T>(call: WorkerCall): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ id, call });
+    });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.call({ op: 'exists', path });
+  }
+
+  copyAsset(path: string): Promise<void> {
+    return this.call({ op: 'copyAsset', path });
+  }
+
+  async open(path: string): Promise<Database> {
+    const handle = await this.call<number>({ op: 'open', path });
+    return new WorkerDatabase(this, handle);
+  }
+}
+
+class WorkerDatabase extends DatabaseBase {
+  constructor(
+    private readonly engine: WorkerEngine,
+    private readonly handle: number,
+  ) {
+    super();
+  }
+
+  query(sql: string, params?: SqlParam[]): Promise<Row[]> {
+    return this.engine.call({ op: 'query', handle: this.handle, sql, params: checkParams(params) });
+  }
+
+  execute(sql: string, params?: SqlParam[]): Promise<RunResult> {
+    return this.engine.call({ op: 'execute', handle: this.handle, sql, params: checkParams(params) });
+  }
+
+  batch(statements: Statement[]): Promise<RunResult[]> {
+    const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
+    return this.engine.call({ op: 'batch', handle: this.handle, statements: checked });
+  }
+
+  close(): Promise<void> {
+    return this.engine.call({ op: 'close', handle: this.handle });
+  }
+}

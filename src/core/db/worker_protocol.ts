@@ -1,0 +1,18 @@
+import type { SqlParam, Statement } from './port';
+
+export type WorkerCall =
+  | { op: 'exists'; path: string }
+  | { op: 'copyAsset'; path: string }
+  | { op: 'open'; path: string }
+  | { op: 'query' | 'execute'; handle: number; sql: string; params?: SqlParam[] }
+  | { op: 'batch'; handle: number; statements: Statement[] }
+  | { op: 'close'; handle: number };
+
+export type WorkerRequest = { id: number; call: WorkerCall };
+
+export type WorkerReply =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: { name: string; message: string } };
+
+/** Set by the page before any call: where the shipped asset and the sql.js wasm are served. */
+export type WorkerInit = { init: { assetUrl: string; wasmUrl: string } };

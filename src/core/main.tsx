@@ -1,0 +1,45 @@
+import { createRoot } from 'react-dom/client';
+import { createWebPlatform, installPlatform, platform, platformFakes } from '../platform';
+import { installHarness } from '../platform/harness';
+import { loadEnvAsset } from './app_env';
+import { DatabaseHelper } from './database_helper';
+import { browserEngine } from './db/browser_engine';
+import { prefKeys } from './pref_keys';
+import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
+import { StartRoot } from './start_root';
+
+/** The start-up sequence: platform services in a fixed order, then the app root. */
+export async function main(): Promise<void> {
+  installPlatform(createWebPlatform());
+  DatabaseHelper.setEngine(browserEngine());
+  if (__HARNESS__ && platformFakes()) {
+    installHarness({
+      db: {
+        query: async (sql, params) => (await new DatabaseHelper().db).query(sql, params as never),
+        run: async (sql, params) => (await new DatabaseHelper().db).execute(sql, params as never),
+      },
+    });
+  }
+  void platform.ads.initialize().catch(() => undefined);
+  await platform.push.initialize();
+  await loadEnvAsset(new URL('assets/.env', document.baseURI).href);
+  platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  // the preference store needs no opening in the browser
+  if (platform.identity.os === 'android') await platform.notifications.createChannel(chatChannel);
+  await platform.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  for (const topic of ['jobs', 'all', 'adverts']) void platform.push.subscribeToTopic(topic).catch(() => undefined);
+  void platform.prefs.setBool(prefKeys.jobs, true).catch(() => undefined);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root');
+  createRoot(container).render(<StartRoot />);
+}
+
+main().catch((error: unknown) => {
+  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  try {
+    platform.log.info(`Start-up stopped: ${reason}`);
+  } catch {
+    console.error(`Start-up stopped: ${reason}`);
+  }
+  document.documentElement.dataset.startup = 'stopped';
+});

@@ -1,0 +1,31 @@
+import { createTheme } from '@mui/material/styles';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/700.css';
+
+// The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.
+
+export const primaryColour = 'rgb(104, 81, 200)';
+
+const opacities: Record<number, number> = { 50: 0.1, 100: 0.2, 200: 0.3, 300: 0.4, 400: 0.5, 500: 0.6, 600: 0.7, 700: 0.8, 800: 0.9 };
+
+/** Shade number → [alpha byte, red, green, blue]; alpha is opacity × 255 with the fraction dropped. */
+export const colorCodes: Record<number, readonly [number, number, number, number]> = {
+  ...Object.fromEntries(
+    Object.entries(opacities).map(([shade, o]) => [Number(shade), [Math.floor(o * 255), 104, 81, 200] as const]),
+  ),
+  900: [255, 103, 80, 200],
+};
+
+const css = ([a, r, g, b]: readonly [number, number, number, number]) => `rgba(${r}, ${g}, ${b}, ${a / 255})`;
+
+/** The swatch as CSS colours by shade. */
+export const colorRazr = Object.freeze({
+  primary: primaryColour,
+  ...Object.fromEntries(Object.entries(colorCodes).map(([shade, c]) => [shade, css(c)])),
+}) as Readonly<Record<'primary' | '50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900', string>>;
+
+export const appTheme = createTheme({
+  typography: { fontFamily: 'Montserrat, sans-serif' },
+  palette: { primary: { main: primaryColour } },
+});

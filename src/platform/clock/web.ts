@@ -1,0 +1,5 @@
+import type { Clock } from './types';
+
+export const webClock = {
+  now: () => new Date(),
+} satisfies Clock;

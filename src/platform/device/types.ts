@@ -1,0 +1,4 @@
+export interface DeviceIdService {
+  /** Rejects when the id cannot be read. */
+  getId(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+export type AppState = 'foreground' | 'background';
+
+export interface AppLifecycle {
+  onChange(cb: (state: AppState) => void): () => void;
+}

@@ -1,0 +1,61 @@
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+import { DatabaseHelper } from '../core/database_helper';
+import { nodeEngine } from '../core/db/node_engine';
+import { globals } from '../core/globals';
+import { createFakePlatform, installPlatform } from '../platform';
+
+const schemaFile = join(import.meta.dirname, '../../db/schema.sql');
+
+/** The bytes of a database made from the shipped schema plus the given SQL. */
+export async function schemaDatabase(seedSql = ''): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  try {
+    db.exec(await readFile(schemaFile, 'utf8'));
+    if (seedSql) db.exec(seedSql);
+    return db.export();
+  } finally {
+    db.close();
+  }
+}
+
+/** The bytes of a database made from the given SQL alone (old schemas). */
+export async function sqlDatabase(sql: string): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  try {
+    db.exec(sql);
+    return db.export();
+  } finally {
+    db.close();
+  }
+}
+
+export interface TestWorld {
+  root: string;
+  platform: ReturnType<typeof createFakePlatform>;
+  assetCopies: () => number;
+}
+
+/**
+ * A fresh app world for one test: fake platform, empty globals, and a DatabaseHelper whose shipped
+ * asset is the given bytes (by default the schema with the seed SQL).
+ */
+export async function freshWorld(asset?: Uint8Array | Promise<Uint8Array>, seedSql = ''): Promise<TestWorld> {
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  globals.reset();
+  const root = await mkdtemp(join(tmpdir(), 'notes-'));
+  const bytes = await (asset ?? schemaDatabase(seedSql));
+  let copies = 0;
+  DatabaseHelper.setEngine(
+    nodeEngine(root, async () => {
+      copies += 1;
+      return bytes;
+    }),
+  );
+  return { root, platform, assetCopies: () => copies };
+}
