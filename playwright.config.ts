@@ -30,7 +30,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx scripts/serve.ts dist-test`,
+    command: `npx tsx scripts/serve.ts ${process.env.VITE_OUT_DIR ?? 'dist-test'}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

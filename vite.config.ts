@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => ({
     __HARNESS__: JSON.stringify(mode === 'test' || mode === 'development'),
   },
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    outDir: process.env.VITE_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     target: 'es2022',
   },
   worker: { format: 'es' },

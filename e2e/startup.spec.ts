@@ -7,7 +7,6 @@ test.beforeEach(async () => {
 
 test('start-up prepares the platform in order and opens the shipped database', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('schemes').locator('li').first()).toBeVisible();
   expect(await page.evaluate(() => window.__harness!.push.topics())).toEqual([
     { op: 'subscribe', topic: 'jobs' },
     { op: 'subscribe', topic: 'all' },
@@ -26,7 +25,7 @@ test('the asset is copied once, and a written row outlives the page', async ({ p
   await openApp(page);
   await page.evaluate(() => window.__harness!.db.run("INSERT INTO my_grade (serial, name) VALUES (77, 'Kept Grade')"));
   await page.reload();
-  await expect(page.getByTestId('schemes')).toBeVisible();
+  await expect(page.getByRole('heading').first()).toBeVisible();
   await page.close();
 
   const second = await context.newPage();

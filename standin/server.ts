@@ -1,7 +1,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
-import { backendPorts, loopbackHost } from '../src/core/backend_ports';
+import { loopbackHost, portBaseFromEnv, standinPorts } from '../src/core/backend_ports';
 import { controlListener, parseQueuedReply } from './control_api';
 import { Inflight } from './http/inflight';
 import { ReplyQueue, RequestLog } from './http/journal';
@@ -88,7 +88,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const addresses = {} as Record<StandinPart, string>;
   try {
     for (const part of parts) {
-      const port = await listen(servers.get(part) as HttpServer, options.ports === 'ephemeral' ? 0 : backendPorts[part], host, part);
+      const port = await listen(servers.get(part) as HttpServer, options.ports === 'ephemeral' ? 0 : standinPorts(portBaseFromEnv(process.env))[part], host, part);
       const prefix = part === 'control' ? '/' : serviceDef(part).prefix;
       addresses[part] = `http://${host}:${port}${prefix}`;
     }

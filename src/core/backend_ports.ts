@@ -1,21 +1,39 @@
 // Loopback ports of the stand-in back-ends; the app's default addresses point at them.
-export const backendPorts = {
-  control: 8300,
-  main: 8301,
-  sync: 8302,
-  jobs: 8303,
-  legacy: 8304,
-  jobHook: 8305,
-  chat: 8306,
+// VITE_BACKEND_PORT_BASE moves them all (parallel test runs on one machine).
+const portOffsets = {
+  control: 0,
+  main: 1,
+  sync: 2,
+  jobs: 3,
+  legacy: 4,
+  jobHook: 5,
+  chat: 6,
 } as const;
 
-export type BackendName = Exclude<keyof typeof backendPorts, 'control'>;
+export const defaultPortBase = 8300;
+
+export type StandinPortName = keyof typeof portOffsets;
+export type BackendName = Exclude<StandinPortName, 'control'>;
+
+export function standinPorts(base = defaultPortBase): Record<StandinPortName, number> {
+  const out = {} as Record<StandinPortName, number>;
+  for (const [name, offset] of Object.entries(portOffsets)) out[name as StandinPortName] = base + offset;
+  return out;
+}
+
+/** The port base a Node process was given, or the default. */
+export function portBaseFromEnv(env: Record<string, string | undefined>): number {
+  const given = Number(env.VITE_BACKEND_PORT_BASE);
+  return Number.isInteger(given) && given > 0 ? given : defaultPortBase;
+}
+
+export const backendPorts = standinPorts();
 
 export const loopbackHost = '127.0.0.1';
 
 /** Default base address of each back-end, as the app appends its paths to it. */
-export function defaultBackendBase(name: BackendName, host = loopbackHost): string {
-  const port = backendPorts[name];
+export function defaultBackendBase(name: BackendName, host = loopbackHost, base = defaultPortBase): string {
+  const port = standinPorts(base)[name];
   switch (name) {
     case 'main':
       return `http://${host}:${port}/api/v1/`;
@@ -44,7 +62,7 @@ export function resolveBackends(env: Record<string, string | undefined>): Record
   for (const key of Object.keys(backendVariables) as BackendSetting[]) {
     const [variable, name] = backendVariables[key];
     const given = env[variable]?.trim();
-    const base = given ? given : defaultBackendBase(name);
+    const base = given ? given : defaultBackendBase(name, loopbackHost, portBaseFromEnv(env));
     out[key] = base.endsWith('/') ? base : `${base}/`;
   }
   return out;

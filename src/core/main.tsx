@@ -6,7 +6,7 @@ import { DatabaseHelper } from './database_helper';
 import { browserEngine } from './db/browser_engine';
 import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
-import { StartRoot } from './start_root';
+import { AppEntry } from './app_entry';
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
@@ -31,7 +31,7 @@ export async function main(): Promise<void> {
   void platform.prefs.setBool(prefKeys.jobs, true).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root');
-  createRoot(container).render(<StartRoot />);
+  createRoot(container).render(<AppEntry />);
 }
 
 main().catch((error: unknown) => {
