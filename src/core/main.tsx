@@ -7,6 +7,7 @@ import { browserEngine } from './db/browser_engine';
 import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
 import { AppEntry } from './app_entry';
+import { appNavigator } from './app_navigator';
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
@@ -17,6 +18,11 @@ export async function main(): Promise<void> {
       db: {
         query: async (sql, params) => (await new DatabaseHelper().db).query(sql, params as never),
         run: async (sql, params) => (await new DatabaseHelper().db).execute(sql, params as never),
+      },
+      nav: {
+        stack: () => appNavigator.stack().map((e) => ({ kind: e.kind, name: e.name })),
+        pushNamed: (name, args) => void appNavigator.pushNamed(name, args),
+        back: () => appNavigator.back(),
       },
     });
   }

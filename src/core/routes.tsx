@@ -1,4 +1,7 @@
 import type { RouteBuilder } from './navigator';
+import { Profile } from '../accounts/profile_form';
+import { ProfilePurchase } from '../accounts/registration_form';
+import { HomePage } from './homepage';
 import { Placeholder } from './placeholder';
 
 // The named routes. Each builds its screen with no arguments; a screen reads its route arguments itself.
@@ -6,10 +9,10 @@ import { Placeholder } from './placeholder';
 const later = (name: string): RouteBuilder => () => <Placeholder name={name} />;
 
 export const routes: Record<string, RouteBuilder> = {
-  '/home': later('HomePage'),
+  '/home': () => <HomePage />,
   '/about': later('About'),
   '/invite': later('InviteFriend'),
-  '/profile': later('Profile'),
+  '/profile': () => <Profile />,
   '/newnote': later('CreateNote'),
   '/private': later('PrivateProfile'),
   '/public': later('PublicProfile'),
@@ -22,6 +25,6 @@ export const routes: Record<string, RouteBuilder> = {
   '/message': later('MessageView'),
   '/settings': later('Settings'),
   '/chatPage': later('ChatDetailPage'),
-  '/register': later('ProfilePurchase'),
+  '/register': () => <ProfilePurchase />,
   '/uploadNote': later('CreateUploadNote'),
 };

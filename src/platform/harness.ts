@@ -43,6 +43,12 @@ export interface Harness {
   ads: { set(options: Partial<AdFill>): void };
   device: { setId(id: string | null): void };
   app: { background(): void; foreground(): void };
+  /** The app's page stack: what is open, and opening a named route. */
+  nav?: {
+    stack(): { kind: 'page' | 'dialog'; name?: string }[];
+    pushNamed(name: string, args?: unknown): void;
+    back(): Promise<boolean>;
+  };
 }
 
 declare global {

@@ -1,0 +1,6 @@
+import { Placeholder } from '../core/placeholder';
+
+/** The registration form. */
+export function ProfilePurchase() {
+  return <Placeholder name="ProfilePurchase" />;
+}
