@@ -1,4 +1,5 @@
-import { seedFcmTokens, seedUsers, type SeedUser } from './fixtures';
+import { seedBoardJobs, seedDaysUsed, seedFcmTokens, seedTeachers, seedUsers, type SeedUser } from './fixtures';
+import { seedServedFiles, type ServedFile } from './sample_files';
 
 /** Everything the stand-in back-ends remember. JSON-safe, so the control API can show it. */
 export interface StandinState {
@@ -7,6 +8,19 @@ export interface StandinState {
   nextUserId: number;
   /** Push token by user id. */
   fcmTokens: Record<string, string>;
+  /** Files of the main API's "files/<name>", by name; tests add their own. */
+  files: Record<string, ServedFile>;
+  /** User records the main API's "users" answers from. */
+  teachers: Record<string, unknown>[];
+  /** Days of use by user id ("getDays"). */
+  daysUsed: Record<string, number>;
+  /** The jobs board ("dl-jobs-all"). */
+  boardJobs: Record<string, unknown>[];
+  /** Registrations of the jobs and profiles API by user id: the fields last sent. */
+  profiles: Record<string, Record<string, string>>;
+  /** Stored CVs: the file name under "cv/<name>" by user id, and the files by name. */
+  cvs: Record<string, string>;
+  cvFiles: Record<string, ServedFile>;
   chat: {
     /** Open chat sockets by user id (the chatID of the handshake). Live: kept across reset. */
     connected: Record<string, number>;
@@ -19,6 +33,13 @@ export function seedState(): StandinState {
     users,
     nextUserId: Math.max(0, ...users.map((u) => Number(u.id))) + 1,
     fcmTokens: { ...seedFcmTokens },
+    files: seedServedFiles(),
+    teachers: seedTeachers.map((t) => ({ ...t })),
+    daysUsed: { ...seedDaysUsed },
+    boardJobs: seedBoardJobs.map((j) => ({ ...j })),
+    profiles: {},
+    cvs: {},
+    cvFiles: {},
     chat: { connected: {} },
   };
 }

@@ -1,6 +1,94 @@
-import { Placeholder } from '../core/placeholder';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo } from 'react';
+import { globals } from '../core/globals';
+import { LoginCtr } from '../core/login_ctr';
+import { useNavigator } from '../core/navigator_host';
+import { parseWholeNumber } from '../core/text';
+import { UserProfile } from '../core/user_records';
+import { pleaseWait, showProfileDialog, showRegistrationFailed } from './form_dialogs';
+import { ProfileFieldsView } from './profile_fields_view';
+import { dateJoinedNow, profileFieldsOf, referralCode, validate } from './profile_values';
+import { useProfileForm } from './use_profile_form';
 
-/** The registration form. */
+const logo = `${import.meta.env.BASE_URL}assets/images/brindlecap-new.png`;
+
+/** The registration form: creates the local profile, or updates it when a row is already stored. */
 export function ProfilePurchase() {
-  return <Placeholder name="ProfilePurchase" />;
+  const nav = useNavigator();
+  const placesCtr = useMemo(() => new LoginCtr(), []);
+  const requestCtr = useMemo(() => new LoginCtr(), []);
+  const form = useProfileForm(placesCtr);
+  const { loadLists, fill } = form;
+
+  useEffect(() => {
+    loadLists();
+    const frame = requestAnimationFrame(() => {
+      placesCtr.getProfileUser().then((found) => {
+        if (found.user) fill(found.user);
+      }, () => undefined);
+      loadLists();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [placesCtr, loadLists, fill]);
+
+  const goHome = () => void nav.pushNamed('/home');
+
+  async function submit() {
+    const values = form.current();
+    const lists = form.currentLists();
+    const errors = validate(values, lists, 'register');
+    form.setErrors(errors);
+    if (Object.keys(errors).length > 0) {
+      showProfileDialog(nav, 'validation failed.');
+      return;
+    }
+    const waiting = pleaseWait(nav, 'please wait...');
+    try {
+      const fields = profileFieldsOf(values, lists, 'register', dateJoinedNow());
+      form.set({ school_lga: fields.school_lga, school_state: fields.school_state });
+      const rows = await requestCtr.getProfileStatus();
+      if (rows === 0) {
+        const result = await requestCtr.insertUser(UserProfile.fRegister({ ...fields, referral_code: referralCode(values.referral) }));
+        waiting.close();
+        if (result <= 0) {
+          showRegistrationFailed(nav, goHome);
+          return;
+        }
+        globals.set({ countryIdGlobal: parseWholeNumber(values.country) });
+        goHome();
+      } else {
+        const result = await requestCtr.updateUser(UserProfile.forUpdate(fields));
+        waiting.close();
+        showProfileDialog(nav, result <= 0 ? 'Profile Update failed.' : 'Update Successful');
+        goHome();
+      }
+    } finally {
+      waiting.close();
+    }
+  }
+
+  return (
+    <Box data-screen="ProfilePurchase">
+      <AppBar position="sticky">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            Register Below
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="form" noValidate sx={{ pl: '7px', pr: '7px', pt: '10px', pb: '150px' }} onSubmit={(e) => e.preventDefault()}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+          <img src={logo} alt="Brindlecap" width={120} height={120} />
+        </Box>
+        <ProfileFieldsView form={form} kind="register" />
+        <Button fullWidth variant="contained" sx={{ mt: 2, color: '#fff', fontSize: 20 }} onClick={() => void submit()}>
+          Register
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -25,6 +25,8 @@ export interface RequestOptions {
   /** Abort after this many milliseconds with a timeout failure. */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** The platform HTTP client's fetch to send with; the global fetch when absent. */
+  fetch?: typeof fetch;
 }
 
 export interface RawReply {
@@ -57,6 +59,22 @@ export function formBody(fields: FormFields): URLSearchParams {
   return body;
 }
 
+const tlsCodes = /^(ERR_SSL_|ERR_TLS_|CERT_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|UNABLE_TO_(GET|VERIFY)_|EPROTO$)/;
+
+/** A handshake or certificate failure (Node names it in the cause; a browser reports every failure alike). */
+function isTlsFailure(error: unknown): boolean {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 4; e = e.cause, depth++) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string' && tlsCodes.test(code)) return true;
+  }
+  return false;
+}
+
+function causeText(error: unknown): string {
+  const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
 /** One HTTP exchange; every way it can fail is an HttpFailure. */
 export async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
   const controller = new AbortController();
@@ -69,7 +87,7 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
           controller.abort();
         }, options.timeoutMs);
   try {
-    const reply = await fetch(url, {
+    const reply = await (options.fetch ?? fetch)(url, {
       ...init,
       headers: { ...(init.headers as Record<string, string> | undefined), ...options.headers },
       signal: controller.signal,
@@ -79,6 +97,7 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
     return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', bytes };
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `No reply from ${url} within ${options.timeoutMs} ms`);
+    if (isTlsFailure(error)) throw new HttpFailure('tls', `TLS failure on ${url}: ${causeText(error)}`);
     throw new HttpFailure('socket', `Request to ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     clearTimeout(timer);

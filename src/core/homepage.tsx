@@ -1,6 +1,67 @@
-import { Placeholder } from './placeholder';
+import NoteIcon from '@mui/icons-material/Note';
+import PeopleIcon from '@mui/icons-material/People';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { DrawerMenuButton, MyDrawer } from './drawer';
+import { PeopleView } from './home_people';
+import { SchemesList, type HomeOpen } from './home_schemes';
+import { startHome } from './home_start';
+import { LoginCtr } from './login_ctr';
+import { useNavigator, useRouteEntry } from './navigator_host';
 
-/** The home hub. */
+const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
+
+/** The home hub: the schemes tab and the people tab under one app bar, with the drawer. */
 export function HomePage() {
-  return <Placeholder name="HomePage" />;
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const ctr = useMemo(() => new LoginCtr(), []);
+  const [tab, setTab] = useState(0);
+  const [title, setTitle] = useState<string>(titles[0]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => startHome(ctr, nav), [ctr, nav]);
+
+  const to = useMemo<HomeOpen>(
+    () => ({
+      replace: (screen: ReactElement) => void nav.replaceEntry(entry.key, screen),
+      push: (screen: ReactElement) => void nav.push(screen),
+    }),
+    [nav, entry.key],
+  );
+
+  return (
+    <Box data-screen="HomePage">
+      <AppBar position="sticky">
+        <Toolbar>
+          <DrawerMenuButton onClick={() => setDrawerOpen(true)} />
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} data-testid="home-title">
+            {title}
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+        >
+          <Tab icon={<NoteIcon />} aria-label="Schemes" onClick={() => setTitle(titles[0])} />
+          <Tab icon={<PeopleIcon />} aria-label="Teachers" onClick={() => setTitle(titles[1])} />
+        </Tabs>
+      </AppBar>
+      <Box role="tabpanel" hidden={tab !== 0} aria-label="Schemes">
+        <SchemesList ctr={ctr} to={to} />
+      </Box>
+      <Box role="tabpanel" hidden={tab !== 1} aria-label="Teachers">
+        <PeopleView ctr={ctr} to={to} />
+      </Box>
+      <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
 }

@@ -1,6 +1,11 @@
-import { Placeholder } from './placeholder';
+import { useEffect } from 'react';
+import { HomePage } from './homepage';
+import { launch } from './launch';
+import { useRouteEntry } from './navigator_host';
 
-/** The launch screen: shows the home hub at once. */
+/** The launch screen: shows the home hub at once and runs the launch work. */
 export function Intro() {
-  return <Placeholder name="HomePage" />;
+  const entry = useRouteEntry();
+  useEffect(() => launch(entry.key), [entry.key]);
+  return <HomePage />;
 }

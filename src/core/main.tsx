@@ -8,6 +8,23 @@ import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
 import { AppEntry } from './app_entry';
 import { appNavigator } from './app_navigator';
+import { libraryHarness } from '../library/harness_hooks';
+
+/**
+ * Test builds: what a browser test must set before the app starts (the start message, the store's
+ * update, the device id, the token) comes as JSON in sessionStorage "harness.preset".
+ */
+function applyHarnessPreset(): void {
+  const h = window.__harness;
+  const text = sessionStorage.getItem('harness.preset');
+  if (!h || !text) return;
+  const preset = JSON.parse(text) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(preset)) {
+    const [section, method] = path.split('.');
+    const target = (h as unknown as Record<string, Record<string, (v: unknown) => unknown>>)[section];
+    target?.[method]?.(value);
+  }
+}
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
@@ -24,8 +41,10 @@ export async function main(): Promise<void> {
         pushNamed: (name, args) => void appNavigator.pushNamed(name, args),
         back: () => appNavigator.back(),
       },
+      library: libraryHarness(),
     });
   }
+  if (__HARNESS__) applyHarnessPreset();
   void platform.ads.initialize().catch(() => undefined);
   await platform.push.initialize();
   await loadEnvAsset(new URL('assets/.env', document.baseURI).href);

@@ -73,6 +73,19 @@ export class Navigator {
     return this.add<T>('page', element, { ...route });
   }
 
+  /** Replaces one entry, wherever it is, with a new page (the entries above it stay). */
+  replaceEntry<T = unknown>(key: number, element: ReactElement, route?: { name?: string; args?: unknown }): Promise<T | undefined> {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index < 0) return Promise.resolve(undefined);
+    const [old] = this.entries.splice(index, 1);
+    old.settle(undefined);
+    const above = this.entries.splice(index);
+    const result = this.add<T>('page', element, { ...route });
+    this.entries = [...this.entries, ...above];
+    this.changed();
+    return result;
+  }
+
   /** Pushes the screen of a named route with its arguments. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const build = this.routes[name];

@@ -1,7 +1,14 @@
-import type { AdFill } from './ads/fake';
+import type { AdEvent, AdFill, AdLoadOutcome } from './ads/fake';
+import type { AdFormat } from './ads/types';
 import type { ConnectionKind } from './connectivity/types';
 import { platform, platformFakes, type HarnessFakes } from './index';
 import type { ShownNotification } from './notifications/fake';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { PickedFileInput } from './picker/fake';
+import type { SavedFile } from './save_file/fake';
+import type { SharedItem } from './share/fake';
+import type { StoreRequest } from './store/fake';
+import type { UpdateInfo } from './store/types';
 import type { TopicCall } from './push/fake';
 import type { PushMessage } from './push/types';
 
@@ -18,8 +25,8 @@ export interface HarnessDb {
 }
 
 /**
- * window.__harness in test builds and the demo. Later sections (picker, saved, shared, clipboard,
- * opened, store) are added by merging into this interface and passing them to installHarness.
+ * window.__harness in test builds and the demo. Sections over app state (db, nav) are passed to
+ * installHarness; the rest drive the installed platform's fakes.
  */
 export interface Harness {
   push: {
@@ -40,9 +47,48 @@ export interface Harness {
     get(key: string): Promise<string | boolean | null>;
     set(key: string, value: string | boolean): Promise<void>;
   };
-  ads: { set(options: Partial<AdFill>): void };
+  ads: {
+    set(options: Partial<AdFill>): void;
+    /** Outcomes of the next loads of one format. */
+    queue(format: AdFormat, outcomes: AdLoadOutcome[]): void;
+    setShowFailure(on: boolean): void;
+    setAdaptiveSizeAvailable(on: boolean): void;
+    /** Loads, shows, dismissals and releases, in order. */
+    events(): AdEvent[];
+    clearEvents(): void;
+    /** The full-screen ads on screen, the top one last. */
+    showing(): string[];
+    /** Closes the top full-screen ad; false when none is showing. */
+    dismiss(): boolean;
+  };
   device: { setId(id: string | null): void };
   app: { background(): void; foreground(): void };
+  /** Queues the next picked file (null: the user cancels); answered in place of the chooser. */
+  picker: { next(file: PickedFileInput | null): void };
+  /** Files offered to the save-file dialog. */
+  saved(): SavedFile[];
+  failNextSave(message: string): void;
+  cancelNextSave(): void;
+  /** What went to the share sheet. */
+  shared(): SharedItem[];
+  /** Texts copied, oldest first. */
+  clipboard(): string[];
+  /** Links opened, oldest first. */
+  opened(): string[];
+  /** The files service: base64 bytes, null for a missing file. */
+  files: {
+    read(path: string): Promise<string | null>;
+    write(path: string, base64: string): Promise<void>;
+    exists(path: string): Promise<boolean>;
+  };
+  store: {
+    setUpdate(info: UpdateInfo | { fail: string }): void;
+    setReviewAvailable(available: boolean): void;
+    updates(): StoreRequest[];
+    reviews(): StoreRequest[];
+  };
+  /** Test builds: opens an offline-library screen with a row model; reads a PDF's page texts. */
+  library?: { open(name: string, args: unknown): void; pdfText(base64: string): Promise<string[]> };
   /** The app's page stack: what is open, and opening a named route. */
   nav?: {
     stack(): { kind: 'page' | 'dialog'; name?: string }[];
@@ -102,11 +148,38 @@ export function installHarness(extra: { db: HarnessDb } & Partial<Omit<Harness, 
         else throw new TypeError(`prefs.set takes a string or a boolean, got ${typeof value}`);
       },
     },
-    ads: { set: (o) => fakes().ads.set(o) },
+    ads: {
+      set: (o) => fakes().ads.set(o),
+      queue: (format, outcomes) => fakes().ads.queue(format, outcomes),
+      setShowFailure: (on) => fakes().ads.setShowFailure(on),
+      setAdaptiveSizeAvailable: (on) => fakes().ads.setAdaptiveSizeAvailable(on),
+      events: () => fakes().ads.events(),
+      clearEvents: () => fakes().ads.clearEvents(),
+      showing: () => fakes().ads.showing(),
+      dismiss: () => fakes().ads.dismiss(),
+    },
     device: { setId: (id) => fakes().device.setId(id) },
     app: {
       background: () => fakes().lifecycle.background(),
       foreground: () => fakes().lifecycle.foreground(),
+    },
+    picker: { next: (file) => fakes().picker.next(file) },
+    saved: () => fakes().saveFile.saved(),
+    failNextSave: (message) => fakes().saveFile.failNextSave(message),
+    cancelNextSave: () => fakes().saveFile.cancelNextSave(),
+    shared: () => fakes().share.shared(),
+    clipboard: () => fakes().clipboard.copied(),
+    opened: () => fakes().links.opened(),
+    files: {
+      read: async (path) => ((await platform.files.exists(path)) ? bytesToBase64(await platform.files.readFile(path)) : null),
+      write: (path, base64) => platform.files.writeFile(path, base64ToBytes(base64)),
+      exists: (path) => platform.files.exists(path),
+    },
+    store: {
+      setUpdate: (info) => fakes().store.setUpdate(info),
+      setReviewAvailable: (available) => fakes().store.setReviewAvailable(available),
+      updates: () => fakes().store.updates(),
+      reviews: () => fakes().store.reviews(),
     },
     ...extra,
   };

@@ -10,6 +10,9 @@ import { FakeDeviceId } from './device/fake';
 import type { DeviceIdService } from './device/types';
 import { FakeFiles } from './files/fake';
 import type { Files } from './files/types';
+import { FakeHttpClients } from './http/fake';
+import type { HttpClients } from './http/types';
+import { WebHttpClients } from './http/web';
 import { webFiles } from './files/web';
 import { FakeIdentity } from './identity/fake';
 import type { PlatformIdentity } from './identity/types';
@@ -30,6 +33,28 @@ import type { PushMessaging } from './push/types';
 import { FakeRandom } from './random/fake';
 import type { Random } from './random/types';
 import { createWebRandom } from './random/web';
+import { FakeLinks } from './links/fake';
+import type { Links } from './links/types';
+import { WebLinks } from './links/web';
+import { FakeSaveFile } from './save_file/fake';
+import type { SaveFileDialog } from './save_file/types';
+import { WebSaveFile } from './save_file/web';
+import { FakeShare } from './share/fake';
+import type { Share } from './share/types';
+import { FakeClipboard } from './clipboard/fake';
+import type { Clipboard } from './clipboard/types';
+import { WebClipboard } from './clipboard/web';
+import { FakePickers } from './picker/fake';
+import type { Pickers } from './picker/types';
+import { WebPickers } from './picker/web';
+import { FakeAppStore } from './store/fake';
+import type { AppStore } from './store/types';
+import { FakeHtml } from './html/fake';
+import type { HtmlService } from './html/types';
+import { webHtml } from './html/web';
+import { FakePdf } from './pdf/fake';
+import type { PdfMaker } from './pdf/types';
+import { createWebPdf } from './pdf/web';
 
 export interface Platform {
   identity: PlatformIdentity;
@@ -44,6 +69,15 @@ export interface Platform {
   log: DebugLog;
   clock: Clock;
   random: Random;
+  links: Links;
+  saveFile: SaveFileDialog;
+  share: Share;
+  clipboard: Clipboard;
+  picker: Pickers;
+  store: AppStore;
+  http: HttpClients;
+  html: HtmlService;
+  pdf: PdfMaker;
 }
 
 /** The fakes the harness drives; the web build has them too, for what a browser lacks. */
@@ -56,6 +90,16 @@ export interface HarnessFakes {
   connectivity: FakeConnectivity;
   /** In the web build: lifecycle events played on top of the page's visibility. */
   lifecycle: FakeLifecycle;
+  /** In the web build: the record of links opened. */
+  links: FakeLinks;
+  /** In the web build: the record of files offered, and the next offer's scripted outcome. */
+  saveFile: FakeSaveFile;
+  share: FakeShare;
+  /** In the web build: the record of copies. */
+  clipboard: FakeClipboard;
+  /** In the web build: files queued by a test, answered in place of the chooser. */
+  picker: FakePickers;
+  store: FakeAppStore;
 }
 
 export interface Fakes extends HarnessFakes {
@@ -65,6 +109,9 @@ export interface Fakes extends HarnessFakes {
   log: FakeDebugLog;
   clock: FakeClock;
   random: FakeRandom;
+  http: FakeHttpClients;
+  html: FakeHtml;
+  pdf: FakePdf;
 }
 
 const serviceNames = Object.keys({
@@ -80,6 +127,15 @@ const serviceNames = Object.keys({
   log: 0,
   clock: 0,
   random: 0,
+  links: 0,
+  saveFile: 0,
+  share: 0,
+  clipboard: 0,
+  picker: 0,
+  store: 0,
+  http: 0,
+  html: 0,
+  pdf: 0,
 } satisfies Record<keyof Platform, 0>) as (keyof Platform)[];
 
 function notInstalled(name: string): object {
@@ -115,15 +171,21 @@ export function platformFakes(): HarnessFakes | null {
   return installedFakes;
 }
 
-/** Browser services where the browser has them, fakes for push, notifications, ads and device id. */
+/** Browser services where the browser has them, fakes for push, notifications, ads, device id, share and store. */
 export function createWebPlatform(): Platform & { fakes: HarnessFakes } {
   const fakes: HarnessFakes = {
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),
-    ads: new FakeMobileAds(),
+    ads: new FakeMobileAds({ lifecycle: () => platform.lifecycle, screen: document }),
     device: new FakeDeviceId(),
     connectivity: new FakeConnectivity(null),
     lifecycle: new FakeLifecycle(),
+    links: new FakeLinks(),
+    saveFile: new FakeSaveFile(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    picker: new FakePickers(),
+    store: new FakeAppStore(),
   };
   return {
     identity: webIdentity,
@@ -138,6 +200,15 @@ export function createWebPlatform(): Platform & { fakes: HarnessFakes } {
     log: createWebLog(),
     clock: webClock,
     random: createWebRandom(),
+    links: new WebLinks(window, fakes.links),
+    saveFile: new WebSaveFile(document, fakes.saveFile),
+    share: fakes.share,
+    clipboard: new WebClipboard(navigator, fakes.clipboard),
+    picker: new WebPickers(document, fakes.picker),
+    store: fakes.store,
+    http: new WebHttpClients(),
+    html: webHtml,
+    pdf: createWebPdf(webHtml),
     fakes,
   };
 }
@@ -150,13 +221,22 @@ export function createFakePlatform(): Platform & { fakes: Fakes } {
     files: new FakeFiles(),
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),
-    ads: new FakeMobileAds(),
+    ads: new FakeMobileAds({ lifecycle: () => fakes.lifecycle }),
     device: new FakeDeviceId(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
     log: new FakeDebugLog(),
     clock: new FakeClock(),
     random: new FakeRandom(),
+    links: new FakeLinks(),
+    saveFile: new FakeSaveFile(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    picker: new FakePickers(),
+    store: new FakeAppStore(),
+    http: new FakeHttpClients(),
+    html: new FakeHtml(),
+    pdf: new FakePdf(),
   };
   return { ...fakes, fakes };
 }
@@ -179,3 +259,13 @@ export type { AppLifecycle, AppState } from './lifecycle/types';
 export type { DebugLog } from './log/types';
 export type { Clock } from './clock/types';
 export type { Random } from './random/types';
+export type { HttpClient, HttpClients } from './http/types';
+export type { Links } from './links/types';
+export type { SaveFileDialog, SaveSource } from './save_file/types';
+export { PlatformError } from './save_file/types';
+export type { Share } from './share/types';
+export type { Clipboard } from './clipboard/types';
+export type { PickedFile, Pickers } from './picker/types';
+export type { AppStore, UpdateInfo } from './store/types';
+export type { HtmlService } from './html/types';
+export type { PdfMaker } from './pdf/types';

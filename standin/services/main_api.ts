@@ -1,8 +1,76 @@
 import { field } from '../http/fields';
-import type { Route } from '../http/types';
+import type { Route, RouteRequest } from '../http/types';
+
+/** Where a stored CV is served, on the host the request came to. */
+function cvAddress(request: RouteRequest, name: string): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}/api/v1/cv/${encodeURIComponent(name)}`;
+}
 
 /** The main API, under "/api/v1/". */
 export const mainApiRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'upload',
+    handler(request, state) {
+      const userId = field(request, 'userid');
+      const file = request.files?.find((f) => f.field === 'upload');
+      if (!field(request, 'device_id') || !userId || !file) {
+        return { status: 400, body: { result: 'failed', error: 'device_id, userid and the file are required' } };
+      }
+      const name = `picture_${userId}_${request.seq}_${file.fileName.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      state.files[name] = { contentType: 'application/octet-stream', base64: file.base64 };
+      return { body: { result: 'success', image_url: `http://${request.headers.host ?? '127.0.0.1'}/api/v1/files/${name}` } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'getDays',
+    handler(request, state) {
+      const userId = field(request, 'id') ?? '';
+      return { body: { result: Object.hasOwn(state.daysUsed, userId) ? [{ id: userId, days: state.daysUsed[userId] }] : [] } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'users',
+    handler(request, state) {
+      const asker = field(request, 'user') ?? '';
+      const area = field(request, 'state') ?? '';
+      return { body: { result: state.teachers.filter((t) => String(t.id) !== asker && t.state === area) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'uploadCV',
+    handler(request, state) {
+      const userId = field(request, 'userid');
+      const file = request.files?.find((f) => f.field === 'upload');
+      if (!userId || !file) return { status: 400, body: { result: 'failed', error: 'userid and the file are required' } };
+      const name = `${userId}_${file.fileName}`.replace(/[^A-Za-z0-9._-]/g, '_');
+      const contentType = /\.pdf$/i.test(file.fileName) ? 'application/pdf' : 'application/octet-stream';
+      state.cvFiles[name] = { contentType, base64: file.base64 };
+      state.cvs[userId] = name;
+      return { body: { result: 'success', image_url: cvAddress(request, name) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'getCV',
+    handler(request, state) {
+      const userId = field(request, 'id') ?? '';
+      const name = Object.hasOwn(state.cvs, userId) ? state.cvs[userId] : undefined;
+      return { body: { result: name ? [{ id: userId, cv: cvAddress(request, name) }] : [] } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'cv/:name',
+    handler(request, state) {
+      const file = Object.hasOwn(state.cvFiles, request.params.name) ? state.cvFiles[request.params.name] : undefined;
+      if (!file) return { status: 404, body: { error: 'not found' } };
+      return { body: new Uint8Array(Buffer.from(file.base64, 'base64')), contentType: file.contentType };
+    },
+  },
   {
     method: 'POST',
     path: 'fcmTokenUpdate',
@@ -14,4 +82,27 @@ export const mainApiRoutes: Route[] = [
       return { body: { result: 'success' } };
     },
   },
+  {
+    method: 'POST',
+    path: 'convert',
+    handler(request) {
+      return { body: standinDocx(field(request, 'html') ?? ''), contentType: docxType };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'files/:name',
+    handler(request, state) {
+      const file = Object.hasOwn(state.files, request.params.name) ? state.files[request.params.name] : undefined;
+      if (!file) return { status: 404, body: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html; charset=utf-8' };
+      return { body: new Uint8Array(Buffer.from(file.base64, 'base64')), contentType: file.contentType };
+    },
+  },
 ];
+
+export const docxType = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** The stand-in's Word document of some HTML: a zip signature and the HTML, enough for a test to recognise. */
+export function standinDocx(html: string): Uint8Array {
+  return new Uint8Array(Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from(`<w:document>${html}</w:document>`, 'utf8')]));
+}

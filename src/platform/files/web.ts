@@ -1,11 +1,59 @@
+import { splitFilePath } from './paths';
 import type { Files } from './types';
 
-// Path texts only: the database layer maps "/documents/..." onto the origin-private file system.
+// Paths are in the origin-private file system: "/documents/..." is where the database worker keeps
+// its file (through its own store); these operations use the async API from the page.
+
+async function folder(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+  return dir;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
 export const webFiles = {
   async documentsDir() {
     return '/documents';
   },
   async downloadDir() {
     return '/downloads';
+  },
+  async writeFile(path: string, bytes: Uint8Array) {
+    const { dirs, name } = splitFilePath(path);
+    const handle = await (await folder(dirs, true)).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  },
+  async readFile(path: string) {
+    const { dirs, name } = splitFilePath(path);
+    const handle = await (await folder(dirs, false)).getFileHandle(name);
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  },
+  async exists(path: string) {
+    const { dirs, name } = splitFilePath(path);
+    try {
+      await (await folder(dirs, false)).getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  },
+  async remove(path: string) {
+    const { dirs, name } = splitFilePath(path);
+    try {
+      await (await folder(dirs, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
   },
 } satisfies Files;

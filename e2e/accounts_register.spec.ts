@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { top } from './home_helpers';
+import { dialog, fillRegistration, profileRows, registrationPosts, type } from './accounts_helpers';
+import { openApp, standin } from './support';
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+const screenOnTop = (page: import('@playwright/test').Page) => top(page).locator('[data-screen]').first();
+
+test('an empty registration shows every message and "validation failed."', async ({ page }) => {
+  await openApp(page);
+  await expect(top(page).getByRole('heading', { name: 'Register Below' })).toBeVisible();
+  await type(page, 'Phone Number', 'abc');
+  await expect(top(page).getByLabel('Phone Number')).toHaveValue('');
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(dialog(page)).toContainText('Profile Update');
+  await expect(dialog(page)).toContainText('validation failed.');
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  for (const message of [
+    'Please First Name field cannot be empty', 'Please Last Name field cannot be empty', 'Please enter valid email',
+    'Please Phone Number field cannot be empty',
+  ]) await expect(top(page).getByText(message)).toBeVisible();
+  await expect(top(page).getByText('field required')).toHaveCount(6);
+  expect(await registrationPosts()).toHaveLength(0);
+});
+
+test('registering on a new device reaches the server, then the home; back shows the form', async ({ page }) => {
+  await openApp(page);
+  await fillRegistration(page);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+
+  const [post] = await registrationPosts();
+  expect(Object.fromEntries(post.form!)).toMatchObject(Object.fromEntries([
+    ['firstname', 'Ada'], ['email', 'ada.obi@example.com'], ['mobile_number', '08031234567'], ['lga', '76932'],
+    ['state', 'LA'], ['school_lga', '76932'], ['school_state', 'LA'], ['country', '161'], ['status', 'Public'],
+    ['teacher', 'Yes'], ['subject', '1'], ['teaching_class', '4'], ['referral_code', '7'],
+  ]));
+  expect(post.form!.map(([k]) => k)).toHaveLength(18);
+  expect(new Map(post.form).get('date_joined')).toMatch(/^\d\d:\d\d:\d\d [A-Z][a-z]{2} \d{1,2} [A-Z][a-z]{2}$/);
+  expect(await profileRows(page)).toMatchObject([{ user_id: '104', lga: '76932', state: 'LA', email: 'ada.obi@example.com' }]);
+  expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe('104');
+
+  await page.evaluate(() => window.__harness!.nav!.back());
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'ProfilePurchase');
+  await expect(top(page).getByLabel('First Name')).toHaveValue('Ada');
+});
+
+test('registering with the network dropped: the failure dialog, the home, then the server id once it answers', async ({ page }) => {
+  // the post fails at once; the first retry gets no answer for 5 s, the next one reaches the server
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
+  await openApp(page);
+  await fillRegistration(page);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+
+  await expect(dialog(page)).toContainText('Profile Registration');
+  await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.');
+  const [row] = await profileRows(page);
+  expect(row.user_id).toMatch(/^[A-Za-z0-9]{10}$/);
+  expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe(row.user_id);
+  await dialog(page).getByRole('button', { name: 'Go Home' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+
+  await expect.poll(async () => (await profileRows(page))[0].user_id, { timeout: 15000 }).toBe('104');
+  expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe('104');
+  expect(await registrationPosts()).toHaveLength(3);
+  expect(await page.evaluate(() => window.__harness!.push.topics().filter((t) => t.topic === 'LA').length)).toBe(2);
+
+  // back on the form, a second submit takes the update path, under the server's id
+  await page.evaluate(() => window.__harness!.nav!.back());
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  const [update] = await standin.requests({ service: 'jobs', path: 'brindlecap_profile_update' });
+  expect(Object.fromEntries(update.form!)).toMatchObject({ user_id: '104', uuid: '0000000000', lga: '76932' });
+  await page.evaluate(() => window.__harness!.nav!.back());
+  await expect(dialog(page)).toContainText('Update Successful');
+});

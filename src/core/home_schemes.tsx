@@ -1,0 +1,132 @@
+import ExposureIcon from '@mui/icons-material/Exposure';
+import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
+import ListIcon from '@mui/icons-material/List';
+import LocalLibraryOutlinedIcon from '@mui/icons-material/LocalLibraryOutlined';
+import SchoolIcon from '@mui/icons-material/School';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import WorkIcon from '@mui/icons-material/Work';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { GradesScheme } from '../library/grades_scheme';
+import { GradesSchemeExams } from '../library/grades_scheme_exams';
+import { platform } from '../platform';
+import type { Scheme } from './catalogue_models';
+import { HomeCard } from './home_cards';
+import { GlobalJobsPage, ViewAllExams, ViewAllPlans, ViewOthersUploadedNotes, ViewPlans } from './later_screens';
+import type { LoginCtr } from './login_ctr';
+import { Loader } from './small_views';
+
+export const examSchemeId = 4;
+
+/** How the home opens a screen: in its own place, or above it. */
+export interface HomeOpen {
+  replace(screen: ReactElement): void;
+  push(screen: ReactElement): void;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; schemes: Scheme[] };
+
+/** The scheme with the exam questions: the last loaded one with its id, else an untitled one. */
+export function examScheme(schemes: readonly Scheme[]): Scheme {
+  const found = schemes.filter((s) => s.id === examSchemeId).at(-1);
+  return found ?? { id: examSchemeId, title: '', number_of_lessonplans: 0 };
+}
+
+interface FixedCard {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  open(to: HomeOpen, schemes: readonly Scheme[]): void;
+}
+
+const fixedCards: FixedCard[] = [
+  {
+    title: 'K12 Curriculum Lesson Plans.',
+    subtitle: 'From kindergarten to 12th grade.',
+    icon: <ListIcon />,
+    open: (to) => to.replace(<ViewAllPlans />),
+  },
+  {
+    title: 'Lesson Plans.',
+    subtitle: 'From Toddler to Senior Secondary 3.',
+    icon: <LibraryBooksIcon />,
+    open: (to) => to.replace(<ViewPlans />),
+  },
+  {
+    title: 'Exam Questions',
+    subtitle: 'Browse',
+    icon: <LocalLibraryOutlinedIcon />,
+    open: (to, schemes) => to.push(<GradesSchemeExams scheme={examScheme(schemes)} />),
+  },
+  {
+    title: 'Exam Questions Advanced',
+    subtitle: 'Browse',
+    icon: <ExposureIcon />,
+    open: (to) => to.push(<ViewAllExams />),
+  },
+  {
+    title: 'Marketplace',
+    subtitle: 'Teachers helping teachers.',
+    icon: <ShoppingCartIcon />,
+    open: (to) => to.replace(<ViewOthersUploadedNotes />),
+  },
+  {
+    title: 'Teaching Jobs Around You.',
+    subtitle: 'Find Jobs in your locality.',
+    icon: <WorkIcon />,
+    open: (to) => to.replace(<GlobalJobsPage />),
+  },
+];
+
+function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonly Scheme[]; to: HomeOpen }) {
+  const onTappedPlans = () => {
+    platform.log.info('One Love');
+    to.push(<GradesScheme scheme={scheme} />);
+  };
+  return (
+    <Box data-testid="scheme-entry">
+      <HomeCard
+        icon={<SchoolIcon />}
+        title={scheme.title}
+        subtitle="NERDC Curriculum Compliant"
+        end={scheme.number_of_lessonplans}
+        onTap={onTappedPlans}
+      />
+      {fixedCards.map((card) => (
+        <HomeCard key={card.title} icon={card.icon} title={card.title} subtitle={card.subtitle} onTap={() => card.open(to, schemes)} />
+      ))}
+    </Box>
+  );
+}
+
+/** The schemes tab: each scheme with its lesson count, each followed by the fixed cards. */
+export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    ctr.schemes().then(
+      (schemes) => alive && setLoad({ state: 'loaded', schemes }),
+      () => alive && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [ctr]);
+
+  if (load.state === 'loading') return <Loader />;
+  if (load.state === 'failed') {
+    return (
+      <Typography align="center" sx={{ mt: 4 }}>
+        No Schemes Found
+      </Typography>
+    );
+  }
+  return (
+    <Box data-testid="schemes-list">
+      {load.schemes.map((scheme) => (
+        <SchemeEntry key={scheme.id} scheme={scheme} schemes={load.schemes} to={to} />
+      ))}
+    </Box>
+  );
+}

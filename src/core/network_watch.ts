@@ -1,0 +1,61 @@
+import { Cron } from 'croner';
+import { createElement } from 'react';
+import { platform } from '../platform';
+import type { ConnectionKind } from '../platform';
+import { NoNetworkDialog } from './home_network_dialog';
+import type { DialogHandle, Navigator } from './navigator';
+
+// One network watch for the whole app: a check at every minute boundary while any home screen lives,
+// and at most one blocking dialog, closed by its own handle when a check finds a network.
+
+const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
+
+let watchers = 0;
+let schedule: Cron | null = null;
+let navigator: Navigator | null = null;
+let dialog: DialogHandle | null = null;
+
+export function networkDialogShown(): boolean {
+  return dialog?.isOpen() ?? false;
+}
+
+function blockUser(nav: Navigator): void {
+  if (networkDialogShown()) return;
+  dialog = nav.showDialog(createElement(NoNetworkDialog, { onRetry: () => void checkNetwork() }), {
+    dismissible: false,
+    transparent: true,
+  });
+}
+
+/** Asks the platform for the connection: a network closes the dialog, none shows it, anything else changes nothing. */
+export async function checkNetwork(): Promise<void> {
+  let kinds: ConnectionKind[];
+  try {
+    kinds = await platform.connectivity.check();
+  } catch {
+    return;
+  }
+  if (kinds.some((k) => online.includes(k))) {
+    if (networkDialogShown()) dialog?.close();
+    dialog = null;
+  } else if (kinds.includes('none')) {
+    if (navigator) blockUser(navigator);
+  }
+}
+
+/** Starts the minute check for a home screen (the first one starts the schedule); the answer stops it again. */
+export function watchNetwork(nav: Navigator): () => void {
+  watchers += 1;
+  navigator = nav;
+  schedule ??= new Cron('*/1 * * * *', () => void checkNetwork());
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    watchers -= 1;
+    if (watchers === 0) {
+      schedule?.stop();
+      schedule = null;
+    }
+  };
+}

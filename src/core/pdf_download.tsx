@@ -1,0 +1,80 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { platform, PlatformError } from '../platform';
+import { send } from './backends';
+import type { DialogHandle, Navigator } from './navigator';
+
+// Files fetched from a web address into the download folder, and offered to the save-file dialog.
+
+const osWithDownloads = new Set<string>(['android', 'ios']);
+
+/** The address's last segment, taken literally (a query stays); null for "", ".", ".." or a separator. */
+export function fileNameOfUrl(url: string): string | null {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  if (name === '' || name === '.' || name === '..' || name.includes('\\')) return null;
+  return name;
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Downloads the address into the download folder: the local path, or null when anything failed. */
+export async function createFileOfPdfUrl(url: string): Promise<string | null> {
+  try {
+    if (!osWithDownloads.has(platform.identity.os)) return null;
+    const dir = await platform.files.downloadDir();
+    const name = fileNameOfUrl(url);
+    if (name === null || !isWebAddress(url)) return null;
+    const reply = await send(url, { method: 'GET' });
+    if (reply.status !== 200) return null;
+    const path = `${dir.replace(/\/+$/, '')}/${name}`;
+    await platform.files.writeFile(path, reply.bytes);
+    return path;
+  } catch {
+    return null;
+  }
+}
+
+type DialogNavigator = Pick<Navigator, 'showDialog'>;
+
+/** Offers the file to the save-file dialog; a platform failure shows the "Error" dialog. */
+export async function _saveFile(nav: DialogNavigator, path: string): Promise<void> {
+  const bytes = await platform.files.readFile(path);
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    await platform.saveFile.save({ path, name, bytes });
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+    _showDialogX(nav, error.message);
+  }
+}
+
+function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <>
+      <DialogTitle>Error</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A dismissible "Error" dialog with the message and "Close". */
+export function _showDialogX(nav: DialogNavigator, message: string): DialogHandle {
+  const holder: { handle?: DialogHandle } = {};
+  holder.handle = nav.showDialog(<ErrorDialog message={message} onClose={() => holder.handle?.close()} />, { dismissible: true });
+  return holder.handle;
+}

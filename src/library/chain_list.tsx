@@ -1,0 +1,74 @@
+import SchoolIcon from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useEffect, useState } from 'react';
+import { useIsTop } from '../core/navigator_host';
+import { CentredLoader, CentredText, ScreenFrame } from './screen_frame';
+
+type ListState<T> = { kind: 'loading' } | { kind: 'rows'; rows: T[] } | { kind: 'failed' };
+
+export interface ChainListProps<T> {
+  screen: string;
+  title: string;
+  /** Started whenever the screen is shown again, so a return to it reads the list afresh. */
+  load: () => Promise<T[] | null | undefined>;
+  emptyText: string;
+  failureText: string;
+  rowTitle: (row: T) => string;
+  rowCount?: (row: T) => number | undefined;
+  onTapped: (row: T) => void;
+}
+
+/** One list screen of the library chains: waiting view, rows as cards, or its fixed message. */
+export function ChainList<T>({ screen, title, load, emptyText, failureText, rowTitle, rowCount, onTapped }: ChainListProps<T>) {
+  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  const isTop = useIsTop();
+  useEffect(() => {
+    if (!isTop) return;
+    let live = true;
+    load().then(
+      (rows) => live && setState(rows ? { kind: 'rows', rows } : { kind: 'failed' }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // the query is the screen's own: it restarts when the screen comes back on top
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isTop]);
+
+  let body;
+  if (state.kind === 'loading') body = <CentredLoader />;
+  else if (state.kind === 'failed') body = <CentredText text={failureText} />;
+  else if (state.rows.length === 0) body = <CentredText text={emptyText} />;
+  else
+    body = (
+      <List disablePadding data-testid="chain-list">
+        {state.rows.map((row, i) => (
+          <Card key={i} sx={{ mb: 1 }}>
+            <ListItemButton onClick={() => onTapped(row)} data-testid="chain-row">
+              <ListItemIcon>
+                <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
+              </ListItemIcon>
+              <ListItemText primary={rowTitle(row)} />
+              {rowCount && (
+                <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
+                  {rowCount(row)}
+                </Button>
+              )}
+            </ListItemButton>
+          </Card>
+        ))}
+      </List>
+    );
+  return (
+    <ScreenFrame screen={screen} title={title}>
+      <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useRef } from 'react';
+import { useBackNavigationInterstitial } from '../ads/interstitial';
+import { LoginCtr } from '../core/login_ctr';
+import { useNavigator } from '../core/navigator_host';
+import { SafeHtml } from '../platform/html/view';
+import { useContentLoad } from './content_load';
+import { DocumentExporter } from './document_exporter';
+import { examLabel, ShareType, type NotesModel } from './scheme_models';
+import { CentredLoader, CentredText, contentSx, ScreenFrame } from './screen_frame';
+import { openShareAs } from './share_as_dialog';
+
+/** The stored questions of one exam set, with a share action. */
+export function DisplayScreenSchemeExams({ exam }: { exam: NotesModel }) {
+  const nav = useNavigator();
+  useBackNavigationInterstitial();
+  const load = useCallback(() => new LoginCtr().getSchemeContentsExams(exam), [exam]);
+  const content = useContentLoad(load);
+  const html = content.kind === 'shown' ? content.html : '';
+  const shareFormat = useRef(ShareType.word);
+  const label = examLabel(exam.subject_name, exam.grade_title, exam.term);
+
+  const share = () =>
+    openShareAs(
+      nav,
+      shareFormat.current,
+      (t) => (shareFormat.current = t),
+      () =>
+        void (shareFormat.current === ShareType.pdf
+          ? DocumentExporter.generatePDFByPass(nav, html, label, true)
+          : DocumentExporter.generateWordByPass(nav, html, label, true)),
+    );
+
+  let body;
+  if (content.kind === 'loading') body = <CentredLoader />;
+  else if (content.kind === 'none') body = <CentredText text="No Content Found" />;
+  else
+    body = (
+      <Box sx={contentSx}>
+        <SafeHtml html={html} />
+      </Box>
+    );
+
+  return (
+    <ScreenFrame
+      screen="DisplayScreenSchemeExams"
+      title={label}
+      actions={
+        <IconButton color="inherit" aria-label="Share" onClick={share}>
+          <ShareIcon />
+        </IconButton>
+      }
+    >
+      {body}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,69 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode, UIEventHandler } from 'react';
+import { BrindlecapBannerAds } from '../ads/banner';
+
+/** An app bar with the title, the body, and the banner as the bottom bar. */
+export function ScreenFrame({
+  screen,
+  title,
+  actions,
+  children,
+  onScroll,
+  floating,
+}: {
+  /** The screen's name, on its root element. */
+  screen: string;
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  floating?: ReactNode;
+}) {
+  return (
+    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }} onScroll={onScroll} data-testid="screen-body">
+        {children}
+      </Box>
+      {floating}
+      <BrindlecapBannerAds />
+    </Box>
+  );
+}
+
+/** The fixed messages of the library screens: black, size 19, spaced, centred. */
+export function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
+      <Typography sx={{ color: '#000', fontSize: 19, letterSpacing: '2.8px', lineHeight: 1.3, textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+export function CentredLoader() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Stored HTML as one column of blocks inside the content margin. */
+export const contentSx = {
+  mx: '12px',
+  my: '10px',
+  '& img': { maxWidth: '100%', height: 'auto' },
+  '& table': { borderCollapse: 'collapse', maxWidth: '100%', display: 'block', overflowX: 'auto' },
+  '& td, & th': { border: '1px solid #999', padding: '4px 6px' },
+};

@@ -1,0 +1,7 @@
+import type { AppUser } from '../core/user_records';
+import { Placeholder } from '../core/placeholder';
+
+/** The conversation with one user. */
+export function ChatDetailPage({ user }: { user?: AppUser }) {
+  return user ? <Placeholder name="ChatDetailPage" received={user} /> : <Placeholder name="ChatDetailPage" />;
+}
