@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { top } from './home_helpers';
-import { dialog, fillRegistration, profileRows, registrationPosts, type } from './accounts_helpers';
+import { dialog, fillRegistration, pick, picker, profileRows, registrationPosts, type } from './accounts_helpers';
 import { openApp, standin } from './support';
 
 test.beforeEach(async () => {
@@ -78,4 +78,33 @@ test('registering with the network dropped: the failure dialog, the home, then t
   expect(Object.fromEntries(update.form!)).toMatchObject({ user_id: '104', uuid: '0000000000', lga: '76932' });
   await page.evaluate(() => window.__harness!.nav!.back());
   await expect(dialog(page)).toContainText('Update Successful');
+});
+
+test('another country keeps the earlier state, shown as the placeholder, until a new state is picked', async ({ page }) => {
+  await openApp(page);
+  await fillRegistration(page);
+  await pick(page, 'Country', 'Ghana');
+  await expect(picker(page, 'Your State or Province')).toHaveText('-- State/Province --');
+  await expect(picker(page, 'Country')).toHaveText('Ghana');
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  const [post] = await registrationPosts();
+  expect(Object.fromEntries(post.form!)).toMatchObject({ country: '83', state: 'LA', lga: '76932' });
+});
+
+test('a registration still waiting for the server when the app closes is sent after the next start', async ({ page }) => {
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
+  for (let i = 0; i < 3; i++) await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
+  await openApp(page);
+  await fillRegistration(page);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.');
+  const [pending] = await profileRows(page);
+  expect(pending.user_id).toMatch(/^[A-Za-z0-9]{10}$/);
+
+  await page.reload();
+  await expect.poll(async () => (await profileRows(page))[0].user_id, { timeout: 30000 }).toMatch(/^\d+$/);
+  const [row] = await profileRows(page);
+  expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe(row.user_id);
+  expect(await profileRows(page)).toHaveLength(1);
 });

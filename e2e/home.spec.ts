@@ -160,16 +160,17 @@ test.describe('the people tab', () => {
     expect(await stack(page)).toHaveLength(2);
   });
 
-  test('a user with a picture address shows that picture', async ({ page }) => {
+  test('a user with a picture address shows that picture', async ({ page, baseURL }) => {
+    const picture = new URL('assets/images/placeholder_user.png', baseURL).href;
     await standin.queue({
       service: 'main',
       path: 'users',
-      body: { result: [{ id: 7, firstname: 'Bisi', lastname: 'Ade', school: 'Yaba', name: 'Yaba', status: 'Public', image: 'http://127.0.0.1:1/bisi.png' }] },
+      body: { result: [{ id: 7, firstname: 'Bisi', lastname: 'Ade', school: 'Yaba', name: 'Yaba', status: 'Public', image: picture }] },
     });
     await openHome(page);
     const panel = await peopleTab(page);
     await expect(panel.getByTestId('user-card')).toHaveCount(1);
-    await expect(panel.getByTestId('user-picture').locator('img')).toHaveAttribute('src', 'http://127.0.0.1:1/bisi.png');
+    await expect(panel.getByTestId('user-picture').locator('img')).toHaveAttribute('src', picture);
   });
 
   for (const [name, reply] of [

@@ -120,12 +120,17 @@ test.describe('push messages', () => {
 });
 
 test.describe('navigation', () => {
-  test('"/home" by name stacks a new home; back returns to the screen below', async ({ page }) => {
+  test('"/home" by name stacks a new home; back returns to the screen below with its state', async ({ page }) => {
     await restartWithProfile(page, '321');
+    const top = () => page.locator('[data-page-key]:not([hidden])');
+    await top().getByRole('tab', { name: 'Teachers' }).click();
+    await expect(top().getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
     await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(2);
+    await expect(top().getByTestId('home-title')).toHaveText('Brindlecap');
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(1);
+    await expect(top().getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
   });
 
   test('every named route opens without a crash', async ({ page }) => {

@@ -27,7 +27,7 @@ test.describe('schemes of work, offline', () => {
     await back(page);
     await expectTitle(page, 'Terms for JSS 1');
     await back(page);
-    await back(page);
+    await expectTitle(page, 'Classes for Lagos State Scheme of Work');
     await tapRow(page, 'SS 2');
     await tapRow(page, 'Second Term');
     expect((await listRows(page)).map(([w]) => w)).toEqual(['Week 2', 'Week 3', 'Week 5', 'Week 11']);

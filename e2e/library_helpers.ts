@@ -6,10 +6,14 @@ export function topPage(page: Page) {
   return page.locator('[data-page-key]:not([hidden])');
 }
 
-/** Starts the app with no network and opens one library screen with a row model. */
+/** Starts the app with no network and no ads, and opens one library screen with a row model. */
 export async function openLibrary(page: Page, name: string, args: unknown): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => window.__harness!.network.set('none'));
+  await page.evaluate(() => {
+    window.__harness!.network.set('none');
+    // no test ads over the screens
+    window.__harness!.ads.set({ fill: false });
+  });
   await page.evaluate(([n, a]) => window.__harness!.library!.open(n as string, a), [name, args] as const);
   await expect(topPage(page).locator(`[data-screen="${name}"]`)).toBeVisible();
 }

@@ -143,19 +143,19 @@ describe('queued replies', () => {
   });
 
   it('uses several queued replies in order, each for its own service, path and method', async () => {
-    await client.queue({ service: 'legacy', path: 'grade/new', body: 'one' });
-    await client.queue({ service: 'main', path: 'grade/new', body: 'other service' });
-    await client.queue({ service: 'legacy', path: '/grade/new', body: 'two' });
-    await client.queue({ service: 'legacy', path: 'subject/new', method: 'GET', body: 'get only' });
+    await client.queue({ service: 'legacy', path: 'queued/first', body: 'one' });
+    await client.queue({ service: 'main', path: 'queued/first', body: 'other service' });
+    await client.queue({ service: 'legacy', path: '/queued/first', body: 'two' });
+    await client.queue({ service: 'legacy', path: 'queued/second', method: 'GET', body: 'get only' });
 
     const text = async (service: ServiceName, path: string, method = 'POST') =>
       (await fetch(at(service, path), { method })).text();
-    expect(await text('legacy', 'grade/new')).toBe('one');
-    expect(await text('legacy', 'grade/new')).toBe('two');
-    expect(await text('legacy', 'grade/new')).toBe('{"error":"not found"}');
-    expect(await text('legacy', 'subject/new')).toBe('{"error":"not found"}');
-    expect(await text('legacy', 'subject/new', 'GET')).toBe('get only');
-    expect(await text('main', 'grade/new')).toBe('other service');
+    expect(await text('legacy', 'queued/first')).toBe('one');
+    expect(await text('legacy', 'queued/first')).toBe('two');
+    expect(await text('legacy', 'queued/first')).toBe('{"error":"not found"}');
+    expect(await text('legacy', 'queued/second')).toBe('{"error":"not found"}');
+    expect(await text('legacy', 'queued/second', 'GET')).toBe('get only');
+    expect(await text('main', 'queued/first')).toBe('other service');
   });
 
   const shapes: [string, Omit<QueuedReply, 'service' | 'path'>, number, string | null, number[]][] = [

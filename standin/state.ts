@@ -1,5 +1,8 @@
 import { seedBoardJobs, seedDaysUsed, seedFcmTokens, seedTeachers, seedUsers, type SeedUser } from './fixtures';
 import { seedServedFiles, type ServedFile } from './sample_files';
+import { seedLegacyCatalogue, seedOnlineCatalogue, type LegacyCatalogue, type OnlineCatalogue } from './class_notes_seed';
+import { seedCatalogue, type SyncCatalogue } from './services/sync_catalogue';
+import { seedEarnings, type EarningsState } from './earnings_seed';
 
 /** Everything the stand-in back-ends remember. JSON-safe, so the control API can show it. */
 export interface StandinState {
@@ -21,6 +24,14 @@ export interface StandinState {
   /** Stored CVs: the file name under "cv/<name>" by user id, and the files by name. */
   cvs: Record<string, string>;
   cvFiles: Record<string, ServedFile>;
+  /** Referrals, payout accounts and deletions of the main API. */
+  earnings: EarningsState;
+  /** The catalogue of the sync API: shipped rows plus newer ones; tests add rows. */
+  catalogue: SyncCatalogue;
+  /** The legacy web site's grades, subjects and class notes. */
+  legacyCatalogue: LegacyCatalogue;
+  /** The jobs API's online class-notes catalogue ("dl-grades", "dl-subjects", "dl-notes"). */
+  onlineCatalogue: OnlineCatalogue;
   chat: {
     /** Open chat sockets by user id (the chatID of the handshake). Live: kept across reset. */
     connected: Record<string, number>;
@@ -40,6 +51,10 @@ export function seedState(): StandinState {
     profiles: {},
     cvs: {},
     cvFiles: {},
+    earnings: seedEarnings(),
+    catalogue: seedCatalogue(),
+    legacyCatalogue: seedLegacyCatalogue(),
+    onlineCatalogue: seedOnlineCatalogue(),
     chat: { connected: {} },
   };
 }

@@ -45,8 +45,11 @@ export function PickerField({
   onPick: (value: string) => void;
   error?: string;
 }) {
-  const [pickedIndex, setPickedIndex] = useState(-1);
-  const index = items[pickedIndex]?.value === value && value !== '' ? pickedIndex : items.findIndex((i) => i.value === value && value !== '');
+  const [picked, setPicked] = useState<{ items: PickerItem[]; index: number } | null>(null);
+  const index =
+    picked?.items === items && items[picked.index]?.value === value
+      ? picked.index
+      : items.findIndex((i) => i.value === value && value !== '');
   return (
     <FormControl fullWidth margin="dense" error={error !== undefined}>
       <Select
@@ -55,7 +58,7 @@ export function PickerField({
         onOpen={() => (document.activeElement as HTMLElement | null)?.blur()}
         onChange={(e) => {
           const i = Number(e.target.value);
-          setPickedIndex(i);
+          setPicked({ items, index: i });
           onPick(items[i].value);
         }}
         renderValue={(v) => (v === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{label}</span> : items[Number(v)]?.label)}

@@ -14,6 +14,9 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import UpcomingIcon from '@mui/icons-material/Upcoming';
 import WorkIcon from '@mui/icons-material/Work';
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -23,6 +26,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ComponentType, ReactElement } from 'react';
 import { Profile } from '../accounts/profile_form';
+import { ClassNotesGrades } from '../library/class_notes_screens';
+import { OnlineClassNotesGrades } from '../library/online_notes_screens';
+import { MyNotesGrades } from '../library/own_notes_screens';
 import { DrawerHeader, DrawerIdLine } from './drawer_header';
 import { useDrawerState } from './drawer_state';
 import { NIGERIA, useGlobal } from './globals';
@@ -68,6 +74,9 @@ function entries(countryName: string): DrawerEntry[] {
     { label: 'My Jobs', icon: WorkIcon, screen: () => <MyJobs />, how: 'replace' },
     { label: 'Settings', icon: SettingsIcon, screen: () => <Settings />, how: 'push' },
     { label: 'Delete User Account', icon: DeleteIcon, screen: () => <DeleteAccount />, how: 'push' },
+    { label: 'Class Notes', icon: MenuBookIcon, screen: () => <ClassNotesGrades />, how: 'push' },
+    { label: 'Online Class Notes', icon: CloudDownloadIcon, screen: () => <OnlineClassNotesGrades />, how: 'push' },
+    { label: 'My Notes', icon: EditNoteIcon, screen: () => <MyNotesGrades />, how: 'push' },
   ];
 }
 

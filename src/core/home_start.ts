@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { startClassNoteLoads } from '../library/class_notes_start';
 import { globals, NIGERIA } from './globals';
 import type { LoginCtr } from './login_ctr';
 import type { Navigator } from './navigator';
@@ -20,6 +21,7 @@ async function appReview(): Promise<void> {
  * None waits for another; failures leave the home as it was. The answer ends the minute check.
  */
 export function startHome(ctr: LoginCtr, nav: Navigator): () => void {
+  startClassNoteLoads(ctr);
   if (globals.get().countryIdGlobal === NIGERIA) void ctr.getJobsGlobal();
   void ctr.getUserCountryName().catch(() => undefined);
   if (globals.get().userProfileGlobal) void getUserDays(ctr).catch(() => undefined);

@@ -47,26 +47,7 @@ export function CV() {
   return <Placeholder name="CV" />;
 }
 
-export function Settings() {
-  return <Placeholder name="Settings" />;
-}
-
-export function About() {
-  return <Placeholder name="About" />;
-}
-
-export function InviteFriend() {
-  return <Placeholder name="InviteFriend" />;
-}
-
-export function DeleteAccount() {
-  return <Placeholder name="DeleteAccount" />;
-}
-
-export function Bank() {
-  return <Placeholder name="Bank" />;
-}
-
-export function Referrals() {
-  return <Placeholder name="Referrals" />;
-}
+export { About, DeleteAccount, InviteFriend } from '../accounts/account_screens';
+export { Bank } from '../accounts/bank_screen';
+export { Referrals } from '../accounts/referrals_screen';
+export { Settings } from '../accounts/settings_screen';

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { startAppOpenAds } from '../ads/app_open';
 import { ProfilePurchase } from '../accounts/registration_form';
+import { resumePendingRegistration } from '../accounts/resume_registration';
 import { ChatDetailPage } from '../people/chat_detail_page';
 import { ViewOtherJob } from '../jobs/view_other_job';
 import { platform, type PushMessage } from '../platform';
@@ -116,6 +117,7 @@ export function launch(launchPageKey: number): void {
   const ctr = new LoginCtr();
   startAppOpenAds();
   void onBoard(ctr, launchPageKey).catch(() => undefined);
+  void resumePendingRegistration(ctr).catch(_showError);
   void initPlatformState();
   void getFCMToken().catch(() => undefined);
   void platform.notifications.initialize(onLocalTap).catch(_showError);

@@ -28,10 +28,10 @@ function ShareAsDialog({ initial, onChoose, onShare, onCancel }: { initial: Shar
         </RadioGroup>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" sx={{ color: '#fff', bgcolor: '#104179' }} onClick={onShare}>
+        <Button variant="contained" sx={{ color: '#fff', bgcolor: '#104179', textTransform: 'none' }} onClick={onShare}>
           Share
         </Button>
-        <Button variant="contained" sx={{ color: '#fff', bgcolor: 'red' }} onClick={onCancel}>
+        <Button variant="contained" sx={{ color: '#fff', bgcolor: 'red', textTransform: 'none' }} onClick={onCancel}>
           Cancel
         </Button>
       </DialogActions>

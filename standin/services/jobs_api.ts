@@ -1,8 +1,10 @@
 import type { Route } from '../http/types';
 import { field } from '../http/fields';
+import { onlineNotesRoutes } from './online_notes_catalogue';
 
 /** The jobs and profiles API, at its root. */
 export const jobsApiRoutes: Route[] = [
+  ...onlineNotesRoutes,
   {
     method: 'POST',
     path: 'dl-jobs-all',

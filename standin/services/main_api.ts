@@ -1,9 +1,21 @@
 import { field } from '../http/fields';
 import type { Route, RouteRequest } from '../http/types';
+import type { StandinState } from '../state';
 
 /** Where a stored CV is served, on the host the request came to. */
 function cvAddress(request: RouteRequest, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/api/v1/cv/${encodeURIComponent(name)}`;
+}
+
+const accountFieldNames = ['full_name', 'bank_name', 'bank_account_number'] as const;
+
+/** Adds or replaces a payout account; an update needs an account added before. */
+function storeAccount(request: RouteRequest, state: StandinState, update: boolean) {
+  const userId = field(request, 'user_id');
+  if (!userId) return { status: 400, body: { result: 'failed', error: 'user_id is required' } };
+  if (update && !Object.hasOwn(state.earnings.accounts, userId)) return { body: { result: 'failed', error: 'no account to update' } };
+  state.earnings.accounts[userId] = Object.fromEntries(accountFieldNames.map((name) => [name, field(request, name) ?? '']));
+  return { body: { result: 'success' } };
 }
 
 /** The main API, under "/api/v1/". */
@@ -96,6 +108,50 @@ export const mainApiRoutes: Route[] = [
       const file = Object.hasOwn(state.files, request.params.name) ? state.files[request.params.name] : undefined;
       if (!file) return { status: 404, body: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html; charset=utf-8' };
       return { body: new Uint8Array(Buffer.from(file.base64, 'base64')), contentType: file.contentType };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/delete',
+    handler(request, state) {
+      const userId = field(request, 'user_id');
+      if (!userId) return { status: 400, body: { result: 'failed', error: 'user_id is required' } };
+      state.earnings.deleted.push(userId);
+      return { body: { result: 'success' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'earnings/referrals',
+    handler(request, state) {
+      const userId = field(request, 'user_id') ?? '';
+      const figures = Object.hasOwn(state.earnings.referrals, userId) ? state.earnings.referrals[userId] : { today: 0, lifetime: 0 };
+      return { body: { result: [{ referral_count: figures.today, referrals_lifetime: figures.lifetime }] } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'earnings/redeem',
+    handler(request, state) {
+      const userId = field(request, 'user_id') ?? '';
+      const figures = Object.hasOwn(state.earnings.referrals, userId) ? state.earnings.referrals[userId] : undefined;
+      if (!figures || figures.lifetime < 200) return { body: { result: 'failed', error: 'below the redemption threshold' } };
+      figures.lifetime = 0;
+      return { body: { result: 'success' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'earnings/account',
+    handler(request, state) {
+      return storeAccount(request, state, false);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'earnings/updateAccount',
+    handler(request, state) {
+      return storeAccount(request, state, true);
     },
   },
 ];

@@ -1,0 +1,45 @@
+// The two builds the bench serves: the app's test build, and the baseline pages inside it under /bench/.
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+export const repoRoot = resolve(import.meta.dirname, '..');
+export const lane = { portBase: 9300, appPort: 5210, outDir: '.tmp/dist-bench' } as const;
+export const benchEnv = {
+  VITE_BACKEND_PORT_BASE: String(lane.portBase),
+  E2E_PORT: String(lane.appPort),
+  VITE_OUT_DIR: lane.outDir,
+};
+
+/** The test build of the app, with the stand-in's ports of this bench. */
+export function buildApp(): void {
+  const done = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error'], {
+    cwd: repoRoot,
+    env: { ...process.env, ...benchEnv },
+    stdio: 'inherit',
+  });
+  if (done.status !== 0) throw new Error('The app build failed');
+}
+
+/** The baseline page and the bench worker, served by the app's server under /bench/ (same origin and storage). */
+export async function buildBaseline(): Promise<void> {
+  const root = join(repoRoot, 'bench', 'baseline');
+  await build({
+    configFile: false,
+    root,
+    base: '/bench/',
+    logLevel: 'error',
+    plugins: [react()],
+    define: { __HARNESS__: 'false' },
+    build: {
+      outDir: join(repoRoot, lane.outDir, 'bench'),
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: {
+        input: { index: join(root, 'index.html'), bench_worker: join(root, 'bench_worker.ts') },
+        output: { entryFileNames: (chunk) => (chunk.name === 'bench_worker' ? 'assets/bench_worker.js' : 'assets/[name]-[hash].js') },
+      },
+    },
+  });
+}

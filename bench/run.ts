@@ -1,0 +1,41 @@
+// npm run bench: each benchmark several times in CPU-throttled Chromium, each against a baseline of the same run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureAssets } from '../scripts/ensure_assets';
+import { serve } from '../scripts/serve';
+import { launchBrowser } from './browser';
+import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { persistRow } from './persist';
+import { bundleRow, measureStart, startRows } from './startup';
+import { formatTable, type ResultRow } from './stats';
+
+const startRuns = 5;
+const persistRuns = 7;
+
+Object.assign(process.env, benchEnv);
+process.chdir(repoRoot);
+await ensureAssets();
+buildApp();
+await buildBaseline();
+
+const outDir = join(repoRoot, lane.outDir);
+const server = await serve(lane.outDir, lane.appPort);
+const browser = await launchBrowser();
+const rows: ResultRow[] = [];
+const step = (name: string) => console.log(`bench: ${name}`);
+try {
+  step('cold and warm start');
+  const starts = await measureStart(browser, server.url, startRuns);
+  rows.push(...startRows(starts), bundleRow(outDir, starts.app[0].loaded));
+  step('persist');
+  rows.push(await persistRow(browser, server.url, persistRuns));
+} finally {
+  await browser.close();
+  await server.stop();
+}
+
+console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
+console.log(formatTable(rows));
+mkdirSync(join(repoRoot, 'bench'), { recursive: true });
+writeFileSync(join(repoRoot, 'bench', 'results.json'), `${JSON.stringify({ rows }, null, 2)}\n`);
+console.log('\nWrote bench/results.json');

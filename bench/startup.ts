@@ -1,0 +1,84 @@
+// Cold and warm start of the app against the baseline page, and the first screen's JavaScript.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { appListSelector, baselineListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
+import { absoluteRow, timedRow, type ResultRow } from './stats';
+
+export interface StartTimes {
+  cold: number;
+  warm: number;
+  /** Paths of the scripts and wasm fetched before the first paint of the list. */
+  loaded: string[];
+}
+
+/** Lets the first page's pending database work finish before the page goes. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const h = (window as unknown as { __harness?: { db: { query(sql: string): Promise<unknown> } } }).__harness;
+    await h?.db.query('SELECT 1');
+  });
+  await page.waitForTimeout(300);
+}
+
+async function startTwice(context: BrowserContext, path: string, selector: string): Promise<StartTimes> {
+  const loaded: string[] = [];
+  let painted = false;
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!painted && /\.(m?js|wasm)$/.test(url.pathname)) loaded.push(url.pathname);
+  });
+  const first = await throttledPage(context, selector);
+  await first.goto(path);
+  const cold = await paintedAt(first);
+  painted = true;
+  await settle(first);
+  await first.close();
+  const second = await throttledPage(context, selector);
+  await second.goto(path);
+  const warm = await paintedAt(second);
+  await second.close();
+  return { cold, warm, loaded };
+}
+
+export async function measureStart(browser: Browser, baseURL: string, runs: number): Promise<{ app: StartTimes[]; baseline: StartTimes[] }> {
+  const app: StartTimes[] = [];
+  const baseline: StartTimes[] = [];
+  for (let i = 0; i < runs; i++) {
+    for (const [into, path, selector] of [[app, '/', appListSelector], [baseline, baselinePath, baselineListSelector]] as const) {
+      const context = await freshContext(browser, baseURL);
+      try {
+        into.push(await startTwice(context, path, selector));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return { app, baseline };
+}
+
+export function startRows(measured: { app: StartTimes[]; baseline: StartTimes[] }): ResultRow[] {
+  return [
+    timedRow('cold start', measured.app.map((t) => t.cold), measured.baseline.map((t) => t.cold), 2.0),
+    timedRow('warm start', measured.app.map((t) => t.warm), measured.baseline.map((t) => t.warm), 1.3),
+  ];
+}
+
+export const bundleBudget = 200 * 1024;
+
+/** Gzip bytes of the JavaScript that the first screen fetched, page and database worker; the wasm apart. */
+export function bundleRow(outDir: string, loaded: readonly string[]): ResultRow {
+  const files: Record<string, number> = {};
+  let wasm = 0;
+  let js = 0;
+  for (const path of new Set(loaded)) {
+    const size = gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).byteLength;
+    if (path.endsWith('.wasm')) wasm += size;
+    else {
+      js += size;
+      files[path.replace(/^.*\//, '')] = size;
+    }
+  }
+  return absoluteRow('bundle', [js], bundleBudget, { unit: 'bytes', gzip_js: files, wasm_gzip_bytes: wasm });
+}

@@ -1,0 +1,84 @@
+import SchoolIcon from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useIsTop } from '../core/navigator_host';
+import { Loader } from '../core/small_views';
+import { CentredLoader, CentredText, ScreenFrame } from './screen_frame';
+
+type ListState<T> = { kind: 'loading' } | { kind: 'rows'; rows: T[] } | { kind: 'failed' };
+
+export interface NoteListProps<T> {
+  screen: string;
+  title: string;
+  actions?: ReactNode;
+  load: () => Promise<T[] | null | undefined>;
+  /** 'once': loaded when the screen is made; 'onTop': again each time the screen is back on top. */
+  loads: 'once' | 'onTop';
+  /** `Loader` for the grade lists, a bare spinner for the levels below them. */
+  waiting: 'loader' | 'spinner';
+  /** Shown when the load fails or gives nothing. */
+  failureText: string;
+  /** Shown for an empty list; null shows an empty list. */
+  emptyText: string | null;
+  rowTitle: (row: T) => string;
+  rowSubtitle?: (row: T) => string | undefined;
+  rowCount?: (row: T) => number | undefined;
+  onTapped: (row: T) => void;
+}
+
+/** One level of the class-note chains: its waiting view, its rows, or its fixed message. */
+export function NoteList<T>(props: NoteListProps<T>) {
+  const { screen, title, actions, load, loads, waiting, failureText, emptyText, rowTitle, rowSubtitle, rowCount, onTapped } = props;
+  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  const isTop = useIsTop();
+  const trigger = loads === 'onTop' ? isTop : true;
+  useEffect(() => {
+    if (!trigger) return;
+    let live = true;
+    load().then(
+      (rows) => live && setState(rows ? { kind: 'rows', rows } : { kind: 'failed' }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // the load is the screen's own; it runs again only as `loads` says
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trigger]);
+
+  let body;
+  if (state.kind === 'loading') body = waiting === 'loader' ? <Loader /> : <CentredLoader />;
+  else if (state.kind === 'failed') body = <CentredText text={failureText} />;
+  else if (state.rows.length === 0 && emptyText !== null) body = <CentredText text={emptyText} />;
+  else
+    body = (
+      <List disablePadding data-testid="chain-list">
+        {state.rows.map((row, i) => (
+          <Card key={i} sx={{ mb: 1 }}>
+            <ListItemButton onClick={() => onTapped(row)} data-testid="chain-row">
+              <ListItemIcon>
+                <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
+              </ListItemIcon>
+              <ListItemText primary={rowTitle(row)} secondary={rowSubtitle?.(row)} />
+              {rowCount && (
+                <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
+                  {rowCount(row)}
+                </Button>
+              )}
+            </ListItemButton>
+          </Card>
+        ))}
+      </List>
+    );
+  return (
+    <ScreenFrame screen={screen} title={title} actions={actions}>
+      <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { LoginCtr } from '../core/login_ctr';
+import type { Navigator } from '../core/navigator';
+import { HomePage } from '../core/homepage';
+import { pleaseWait } from './export_dialogs';
+import { DownloadFailure, type DownloadKind } from './sync_ops';
+
+export const connectionFailedText = 'Download failed. Please check your connection and try again.';
+export const storeFailedText = 'Download failed. The new content could not be saved on this device.';
+
+export function downloadedText(kind: DownloadKind, n: number): string {
+  return kind === 'notes' ? `${n} number of notes were downloaded successfully.` : `${n} number of exams questions were downloaded successfully.`;
+}
+
+function Message({ title, text, onClose }: { title?: string; text: string; onClose: () => void }) {
+  return (
+    <>
+      {title && <DialogTitle>{title}</DialogTitle>}
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * "Download All": the waiting dialog while the rows are fetched and stored, then the result above it.
+ * "Close" puts a new home in the waiting dialog's place. A failure closes the waiting dialog and says so.
+ */
+export async function downloadAll(nav: Navigator, ctr: LoginCtr, kind: DownloadKind): Promise<void> {
+  const waiting = pleaseWait(nav, 'please wait...');
+  let n: number;
+  try {
+    n = await ctr.downloadAll(kind);
+  } catch (error) {
+    waiting.close();
+    const text = error instanceof DownloadFailure && error.kind === 'connection' ? connectionFailedText : storeFailedText;
+    const failed = nav.showDialog(<Message text={text} onClose={() => failed.close()} />);
+    return;
+  }
+  const result = nav.showDialog(
+    <Message
+      title="Downloads Complete"
+      text={downloadedText(kind, n)}
+      onClose={() => {
+        result.close();
+        if (waiting.isOpen()) void nav.pushReplacement(<HomePage />, { name: '/home' });
+      }}
+    />,
+    { dismissible: false },
+  );
+}
