@@ -61,7 +61,7 @@ test.describe('banners and interstitials on the scheme chain', () => {
   const showing = (page: Page) => page.evaluate(() => window.__harness!.ads.showing());
   const topBanner = (page: Page) => top(page).locator('[data-banner-ad]');
 
-  test('every screen of the chain carries the test banner; back from the content shows its interstitial once', async ({ page }) => {
+  test('every screen of the chain carries the test banner; back from the weeks shows its interstitial once', async ({ page }) => {
     await openHome(page);
     await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
     const width = page.viewportSize()!.width;
@@ -79,13 +79,11 @@ test.describe('banners and interstitials on the scheme chain', () => {
     await expect(topBanner(page)).toContainText('Test ad');
     await expect.poll(() => stack(page).then((s) => s.length)).toBe(7);
 
+    // leaving the lesson note is plain back navigation
     await page.goBack();
-    const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await expect(ad).toContainText('Interstitial');
-    expect(await showing(page)).toHaveLength(1);
     await expect.poll(() => stack(page).then((s) => s.length)).toBe(6);
-    await ad.getByRole('button', { name: 'Close' }).click();
     expect(await showing(page)).toEqual([]);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
 
     // topics and subjects place none; the weeks do
     for (const left of [5, 4]) {
@@ -94,8 +92,25 @@ test.describe('banners and interstitials on the scheme chain', () => {
       expect(await showing(page)).toEqual([]);
     }
     await page.goBack();
-    await expect(ad).toBeVisible();
+    await expect(ad).toContainText('Interstitial');
     expect(await showing(page)).toHaveLength(1);
+    await ad.getByRole('button', { name: 'Close' }).click();
+    expect(await showing(page)).toEqual([]);
+  });
+
+  test('back from an exam set shows its interstitial once', async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId('scheme-entry').first().getByText('Exam Questions', { exact: true }).click();
+    for (let level = 0; level < 4; level++) await top(page).getByTestId('chain-row').first().click();
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(6);
+    await expect.poll(() => page.evaluate(() => window.__harness!.ads.events().some((e) => e.format === 'interstitial' && e.event === 'loaded'))).toBe(true);
+    await page.goBack();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toContainText('Interstitial');
+    expect(await showing(page)).toHaveLength(1);
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await page.goBack();
+    expect(await showing(page)).toEqual([]);
   });
 
   test('a banner that never loads takes no room, and back goes ahead with no interstitial loaded', async ({ page }) => {

@@ -58,12 +58,7 @@ test.describe('schemes of work, offline', () => {
   });
 
   test('a scheme with no lesson notes, and a term listed through another scheme', async ({ page }) => {
-    await openLibrary(page, 'GradesScheme', { id: 4, title: 'Nothing Here', number_of_lessonplans: 0 });
-    await page.evaluate(() => window.__harness!.db.run('DELETE FROM lagos_lessonplans WHERE scheme_id = 4'));
-    await back(page);
-    await page.evaluate(() =>
-      window.__harness!.library!.open('GradesScheme', { id: 4, title: 'Nothing Here', number_of_lessonplans: 0 }),
-    );
+    await openLibrary(page, 'GradesScheme', { id: 4, title: 'Nothing Here', number_of_lessonplans: 0 }, ['DELETE FROM lagos_lessonplans WHERE scheme_id = 4']);
     await expect(topPage(page).getByText('No Data Found')).toBeVisible();
 
     await page.evaluate(() => window.__harness!.library!.open('GradesScheme', { id: 2, title: 'NERDC Basic Education Scheme', number_of_lessonplans: 0 }));
@@ -75,10 +70,7 @@ test.describe('schemes of work, offline', () => {
   });
 
   test('a failing query shows the screen\'s failure text', async ({ page }) => {
-    await openLibrary(page, 'GradesScheme', lagosScheme);
-    await page.evaluate(() => window.__harness!.db.run('ALTER TABLE lagos_lessonplans RENAME TO moved_plans'));
-    await back(page);
-    await page.evaluate(() => window.__harness!.library!.open('GradesScheme', { id: 1, title: 'Lagos State Scheme of Work', number_of_lessonplans: 36 }));
+    await openLibrary(page, 'GradesScheme', lagosScheme, ['ALTER TABLE lagos_lessonplans RENAME TO moved_plans']);
     await expect(topPage(page).getByText('No Grades Found')).toBeVisible();
   });
 });

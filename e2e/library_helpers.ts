@@ -7,8 +7,9 @@ export function topPage(page: Page) {
 }
 
 /** Starts the app with no network and no ads, and opens one library screen with a row model. */
-export async function openLibrary(page: Page, name: string, args: unknown): Promise<void> {
+export async function openLibrary(page: Page, name: string, args: unknown, setupSql: string[] = []): Promise<void> {
   await openApp(page);
+  for (const sql of setupSql) await page.evaluate((s) => window.__harness!.db.run(s), sql);
   await page.evaluate(() => {
     window.__harness!.network.set('none');
     // no test ads over the screens

@@ -202,12 +202,13 @@ describe('queued replies', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(180);
   });
 
-  it('hangs until reset, which drops the connection', async () => {
+  it('hangs until reset, which ends the reply with a 503', async () => {
     await client.queue({ service: 'jobs', path: 'dl-grades', hang: true });
     const hung = fetch(at('jobs', 'dl-grades'), { method: 'POST' });
     expect(await within(hung, 300)).toBe('pending');
     await client.reset();
-    expect(await within(hung, 2000)).toBe('rejected');
+    expect(await within(hung, 2000)).toBe('answered');
+    expect((await hung).status).toBe(503);
   });
 
   const refused: [string, unknown][] = [

@@ -74,9 +74,9 @@ function entries(countryName: string): DrawerEntry[] {
     { label: 'My Jobs', icon: WorkIcon, screen: () => <MyJobs />, how: 'replace' },
     { label: 'Settings', icon: SettingsIcon, screen: () => <Settings />, how: 'push' },
     { label: 'Delete User Account', icon: DeleteIcon, screen: () => <DeleteAccount />, how: 'push' },
-    { label: 'Class Notes', icon: MenuBookIcon, screen: () => <ClassNotesGrades />, how: 'push' },
-    { label: 'Online Class Notes', icon: CloudDownloadIcon, screen: () => <OnlineClassNotesGrades />, how: 'push' },
-    { label: 'My Notes', icon: EditNoteIcon, screen: () => <MyNotesGrades />, how: 'push' },
+    { label: 'Class Notes', icon: MenuBookIcon, screen: () => <ClassNotesGrades />, how: 'replace' },
+    { label: 'Online Class Notes', icon: CloudDownloadIcon, screen: () => <OnlineClassNotesGrades />, how: 'replace' },
+    { label: 'My Notes', icon: EditNoteIcon, screen: () => <MyNotesGrades />, how: 'replace' },
   ];
 }
 

@@ -13,6 +13,8 @@ import { SchemesList, type HomeOpen } from './home_schemes';
 import { startHome } from './home_start';
 import { LoginCtr } from './login_ctr';
 import { useNavigator, useRouteEntry } from './navigator_host';
+import { NewContentChip, useNewContentCheck } from '../library/new_content_chip';
+import { HomeSearchAction } from '../library/search_action';
 
 const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
 
@@ -21,6 +23,7 @@ export function HomePage() {
   const nav = useNavigator();
   const entry = useRouteEntry();
   const ctr = useMemo(() => new LoginCtr(), []);
+  const newContent = useNewContentCheck(ctr);
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState<string>(titles[0]);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -43,6 +46,8 @@ export function HomePage() {
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} data-testid="home-title">
             {title}
           </Typography>
+          <HomeSearchAction />
+          <NewContentChip state={newContent} />
         </Toolbar>
         <Tabs
           value={tab}

@@ -11,9 +11,7 @@ export function ViewPlans() {
   return <Placeholder name="ViewPlans" />;
 }
 
-export function ViewAllExams() {
-  return <Placeholder name="ViewAllExams" />;
-}
+export { ViewAllExams } from '../library/online_exams_screen';
 
 export function ViewOthersUploadedNotes() {
   return <Placeholder name="ViewOthersUploadedNotes" />;

@@ -6,10 +6,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
+import { BrindlecapBannerAds } from '../ads/banner';
+import { DrawerMenuButton, MyDrawer } from '../core/drawer';
 import { useIsTop } from '../core/navigator_host';
 import { Loader } from '../core/small_views';
-import { CentredLoader, CentredText, ScreenFrame } from './screen_frame';
+import { CentredLoader, CentredText } from './screen_frame';
 
 type ListState<T> = { kind: 'loading' } | { kind: 'rows'; rows: T[] } | { kind: 'failed' };
 
@@ -17,6 +22,8 @@ export interface NoteListProps<T> {
   screen: string;
   title: string;
   actions?: ReactNode;
+  /** The grade lists are opened from the drawer in place of the page, so they carry it. */
+  withDrawer?: boolean;
   load: () => Promise<T[] | null | undefined>;
   /** 'once': loaded when the screen is made; 'onTop': again each time the screen is back on top. */
   loads: 'once' | 'onTop';
@@ -34,8 +41,9 @@ export interface NoteListProps<T> {
 
 /** One level of the class-note chains: its waiting view, its rows, or its fixed message. */
 export function NoteList<T>(props: NoteListProps<T>) {
-  const { screen, title, actions, load, loads, waiting, failureText, emptyText, rowTitle, rowSubtitle, rowCount, onTapped } = props;
+  const { screen, title, actions, withDrawer, load, loads, waiting, failureText, emptyText, rowTitle, rowSubtitle, rowCount, onTapped } = props;
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTop();
   const trigger = loads === 'onTop' ? isTop : true;
   useEffect(() => {
@@ -77,8 +85,21 @@ export function NoteList<T>(props: NoteListProps<T>) {
       </List>
     );
   return (
-    <ScreenFrame screen={screen} title={title} actions={actions}>
-      <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
-    </ScreenFrame>
+    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {withDrawer && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} data-testid="screen-body">
+        <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
+      </Box>
+      <BrindlecapBannerAds />
+      {withDrawer && <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </Box>
   );
 }

@@ -16,6 +16,7 @@ export function ClassNotesGrades() {
   return (
     <NoteList
       screen="ClassNotesGrades"
+      withDrawer
       title="Class Notes"
       load={() => new LoginCtr().grades()}
       loads="once"

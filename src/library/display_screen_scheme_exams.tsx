@@ -13,14 +13,14 @@ import { CentredLoader, CentredText, contentSx, ScreenFrame } from './screen_fra
 import { openShareAs } from './share_as_dialog';
 
 /** The stored questions of one exam set, with a share action. */
-export function DisplayScreenSchemeExams({ exam }: { exam: NotesModel }) {
+export function DisplayScreenSchemeExams({ exam, content: given, title }: { exam: NotesModel; /** Questions fetched online, shown in place of the stored ones. */ content?: string; title?: string }) {
   const nav = useNavigator();
   useBackNavigationInterstitial();
-  const load = useCallback(() => new LoginCtr().getSchemeContentsExams(exam), [exam]);
+  const load = useCallback(() => (given !== undefined ? Promise.resolve(given) : new LoginCtr().getSchemeContentsExams(exam)), [exam, given]);
   const content = useContentLoad(load);
   const html = content.kind === 'shown' ? content.html : '';
   const shareFormat = useRef(ShareType.word);
-  const label = examLabel(exam.subject_name, exam.grade_title, exam.term);
+  const label = title ?? examLabel(exam.subject_name, exam.grade_title, exam.term);
 
   const share = () =>
     openShareAs(

@@ -22,7 +22,8 @@ import { filterExams } from './online_exams_ops';
 import { PlainFrame } from './plain_frame';
 
 type Source = 'fetch' | 'search' | 'all';
-type ListState = { kind: 'loading' } | { kind: 'done'; rows: ExaminationsModel[] };
+/** The rows of one list view, by the view's key. */
+type Loaded = { key: number; rows: ExaminationsModel[] };
 
 function FilterCard({ text, hint, onText, onSubmit, onClear }: { text: string; hint: string; onText: (t: string) => void; onSubmit: () => void; onClear: () => void }) {
   return (
@@ -51,16 +52,15 @@ export function ViewAllExams() {
   const ctr = useMemo(() => new LoginCtr(), []);
   const [text, setText] = useState('');
   const [view, setView] = useState<{ source: Source; key: number }>({ source: 'fetch', key: 0 });
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
     let alive = true;
-    setList({ kind: 'loading' });
     const load =
       view.source === 'fetch' ? ctr.getAllExaminationsOnline() : view.source === 'search' ? ctr.getAllExamsGlobalSearch() : ctr.getAllExamsGlobalUnSearch();
     load.then(
-      (rows) => alive && setList({ kind: 'done', rows: [...rows] }),
-      () => alive && setList({ kind: 'done', rows: [] }),
+      (rows) => alive && setLoaded({ key: view.key, rows: [...rows] }),
+      () => alive && setLoaded({ key: view.key, rows: [] }),
     );
     return () => {
       alive = false;
@@ -82,14 +82,14 @@ export function ViewAllExams() {
     );
 
   let body;
-  if (list.kind === 'loading') {
+  if (loaded === null || loaded.key !== view.key) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
   } else {
-    const rows = list.rows;
+    const rows = loaded.rows;
     const hint = rows.length > 0 && view.source !== 'fetch' ? 'Search' : 'Search filter';
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

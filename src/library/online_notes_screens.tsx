@@ -12,6 +12,7 @@ export function OnlineClassNotesGrades() {
   return (
     <NoteList
       screen="OnlineClassNotesGrades"
+      withDrawer
       title="Online Class Notes"
       load={() => new LoginCtr().getNotesCloud()}
       loads="once"

@@ -13,6 +13,7 @@ export function MyNotesGrades() {
   return (
     <NoteList
       screen="MyNotesGrades"
+      withDrawer
       title="My Notes"
       actions={
         <IconButton color="inherit" aria-label="New Note" onClick={() => void nav.pushNamed('/newnote')}>

@@ -112,7 +112,10 @@ describe('catalogue downloads', () => {
       expect(n).toBe(3);
       expect(sync()).toEqual(['grades/12', 'subjects/12', 'notes/69']);
       expect(await all('SELECT serial, name FROM grade WHERE serial > 12')).toEqual([{ serial: 13, name: 'Nursery 1' }]);
-      expect(await all('SELECT serial, name FROM subjects WHERE serial > 12')).toEqual([{ serial: 13, name: 'French Language' }]);
+      expect(await all('SELECT serial, name FROM subjects WHERE serial > 12')).toEqual([
+        { serial: 13, name: 'French Language' },
+        { serial: 14, name: 'Music' },
+      ]);
       expect(await all('SELECT * FROM lagos_lessonplans WHERE serial = 72')).toEqual([
         {
           serial: 72, grade: 13, subject: 2, topic: 'Letter sounds a to e', term: 1, week: 1, synced: 1, scheme_id: 1, approved: 1,
@@ -152,7 +155,7 @@ describe('catalogue downloads', () => {
       expect(await ctr().downloadAll('notes')).toBe(0);
       expect(sync()).toEqual(['grades/12', 'subjects/12', 'notes/69']);
       expect(await all('SELECT serial FROM grade WHERE serial > 12')).toEqual([]);
-      expect(await all('SELECT serial FROM subjects WHERE serial > 12')).toEqual([{ serial: 13 }]);
+      expect(await all('SELECT serial FROM subjects WHERE serial > 12')).toEqual([{ serial: 13 }, { serial: 14 }]);
     });
 
     it('counts 0 when there is nothing new', async () => {
@@ -197,7 +200,7 @@ describe('catalogue downloads', () => {
       standin.current.queue({ service: 'sync', path, status: 404, body: {} });
       expect(await ctr()[step]()).toBe(0);
       expect(await ctr()[step]()).toBe(result);
-      expect(await count()).toBe(start + (table === 'grade' || table === 'subjects' ? 1 : result));
+      expect(await count()).toBe(start + { grade: 1, subjects: 2, lagos_lessonplans: 3, examinations: 2 }[table]);
     });
 
     it('a step without a reply rejects', async () => {

@@ -24,9 +24,19 @@ export class Inflight {
     res.on('close', () => this.held.delete(res));
   }
 
-  /** Drops every held reply's connection. */
+  /**
+   * Ends every held reply with a 503. A dropped connection would make a browser send the request
+   * again by itself, and the repeat would land in the next test's records.
+   */
   releaseHeld(): void {
-    for (const res of this.held) res.socket?.destroy();
+    for (const res of this.held) {
+      if (res.headersSent || res.writableEnded) {
+        res.socket?.destroy();
+        continue;
+      }
+      res.writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+      res.end('{"error":"stand-in reset"}');
+    }
     this.held.clear();
   }
 

@@ -23,7 +23,11 @@ export type CatalogueKind = keyof SyncCatalogue;
 export const catalogueKinds: readonly CatalogueKind[] = ['grades', 'subjects', 'notes', 'exams', 'onlineExams'];
 
 const newGrades: NamedRow[] = [{ serial: 13, name: 'Nursery 1' }];
-const newSubjects: NamedRow[] = [{ serial: 13, name: 'French Language' }];
+// the same serials and names as the legacy site's newer rows: both fill the same tables
+const newSubjects: NamedRow[] = [
+  { serial: 13, name: 'French Language' },
+  { serial: 14, name: 'Music' },
+];
 
 const page = (topic: string, ...paragraphs: string[]) => `<h2>${topic}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
