@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './home_helpers';
 import { back, expectTitle, listRows, tapRow, topPage } from './library_helpers';
-import { standin } from './support';
+import { presetApp, standin } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standin.reset();
+  // interstitials on the way back are not what these tests look at
+  await presetApp(page, { 'ads.set': { fill: false } });
 });
 
 const dbValue = (page: Page, sql: string) =>
@@ -68,8 +70,9 @@ test.describe('the legacy feed at home start', () => {
     await expect(view.getByRole('heading', { name: 'Les salutations' })).toBeVisible();
     await expect(view).toContainText('Bonjour ! Ça va ? Très bien, merci.');
 
-    await back(page);
-    await back(page);
+    for (let i = 0; i < 3; i++) await back(page);
+    await expectTitle(page, 'Class Notes');
+    await tapRow(page, 'SS 1');
     await tapRow(page, 'Music');
     expect(await listRows(page)).toEqual([['Notes Of The Staff', '']]);
   });
@@ -135,8 +138,9 @@ test.describe('the online class-notes catalogue', () => {
   });
 
   test('a catalogue that answers nothing shows its fixed text', async ({ page }) => {
+    // one for each home start, one for the list
+    for (let i = 0; i < 3; i++) await standin.queue({ service: 'jobs', path: 'dl-grades', status: 502, body: 'Bad gateway' });
     await openHome(page);
-    await standin.queue({ service: 'jobs', path: 'dl-grades', status: 502, body: 'Bad gateway' });
     await openFromDrawer(page, 'Online Class Notes');
     await expect(topPage(page).getByText('No brindlecap found')).toBeVisible();
   });

@@ -22,6 +22,9 @@ const allEntries = [
   ['My Jobs', 'MyJobs', 'replace'],
   ['Settings', 'Settings', 'push'],
   ['Delete User Account', 'DeleteAccount', 'push'],
+  ['Class Notes', 'ClassNotesGrades', 'replace'],
+  ['Online Class Notes', 'OnlineClassNotesGrades', 'replace'],
+  ['My Notes', 'MyNotesGrades', 'replace'],
 ] as const;
 const labels = (except: string[] = []) => allEntries.map(([label]) => label).filter((l) => !except.includes(l));
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, top } from './home_helpers';
 import { back, expectTitle, listRows, tapRow } from './library_helpers';
-import { countsAnswered, dbCount, dbQuery, lastSerial, settledCounts } from './sync_helpers';
+import { addCatalogueRows, countsAnswered, dbCount, dbQuery, lastSerial, settledCounts } from './sync_helpers';
 import { standin } from './support';
 import { portBaseFromEnv, standinPorts } from '../src/core/backend_ports';
 
@@ -138,23 +138,30 @@ test.describe('new content from the catalogue', () => {
   });
 
   test('a connection dropped halfway leaves the database as it was and says so', async ({ page }) => {
+    await addCatalogueRows('grades', [{ serial: 40, name: 'Nursery 2' }]);
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
     await expect(top(page).getByTestId('download-row')).toHaveCount(3);
     const before = await settledCounts(page);
     const subjectsPath = `subjects/${await lastSerial(page, 'subjects')}`;
 
-    await standin.queue({ service: 'sync', path: subjectsPath, drop: true });
+    // the browser sends a request again once when its reused connection is dropped
+    for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: subjectsPath, drop: true });
     await top(page).getByRole('button', { name: 'Download All' }).click();
     const failed = page.getByRole('dialog');
     await expect(failed).toHaveText(/Download failed\. Please check your connection and try again\./);
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
-    expect((await standin.requests({ service: 'sync' })).map((r) => r.path).slice(-2)).toEqual([`grades/${await lastSerial(page, 'grade')}`, subjectsPath]);
+    const paths = (await standin.requests({ service: 'sync' })).map((r) => r.path);
+    expect(paths).toContain(subjectsPath);
+    // the rows step never ran: the only request for notes is the listing's
+    expect(paths.filter((p) => p.startsWith('notes/'))).toEqual(['notes/69']);
     expect(await settledCounts(page)).toEqual(before);
+    expect(await dbQuery(page, 'SELECT serial FROM grade WHERE serial = 40')).toEqual([]);
 
     await failed.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectTitle(page, 'Available Brindlecap to Update');
+    await standin.reset();
 
     // the same page downloads once the connection is back
     await top(page).getByRole('button', { name: 'Download All' }).click();
@@ -184,9 +191,9 @@ test.describe('new content from the catalogue', () => {
     await openHome(page);
     await expect(chip(page)).toBeVisible();
     const checks = await countRequests();
-    await standin.queue({ service: 'sync', path: 'countExams', drop: true });
+    for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: 'countExams', drop: true });
     await restartHome(page);
-    await expect.poll(async () => (await queuedCount()).length).toBe(0);
+    await expect.poll(async () => (await queuedCount()).length).toBeLessThan(2);
     await page.waitForTimeout(500);
     await expect(chip(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

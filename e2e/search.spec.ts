@@ -38,7 +38,7 @@ test.describe('full-text search', () => {
     await openSearch(page);
     const names = (await page.evaluate(() => window.__harness!.nav!.stack())).map((e) => e.name ?? '');
     expect(names).not.toContain('/home');
-    await expect(top(page).locator('[data-screen="HomePage"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: 'Search Brindlecap' })).toBeVisible();
 
     await search(page, 'chlorophyll sunlight');
@@ -63,7 +63,6 @@ test.describe('full-text search', () => {
     { name: 'an apostrophe', text: "Ohm's", found: ["Electric Current and Ohm's Law"] },
     { name: 'an unbalanced quote', text: '"Mendel\'s', found: [] },
     { name: 'only blanks', text: '   ', found: [] },
-    { name: 'a row only the sync brings', text: 'Bonjour', found: [] },
   ];
   for (const { name, text, found } of cases) {
     test(`${name}: ${text}`, async ({ page }) => {
@@ -73,6 +72,19 @@ test.describe('full-text search', () => {
       if (found.length === 0) await expect(top(page).getByText(`Search ${text} returned no results.`, { exact: true })).toBeVisible();
     });
   }
+
+  test('rows that "Download All" brought are not searched', async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId('new-content-chip').click();
+    await page.getByRole('menuitem', { name: 'Class Notes' }).click();
+    await top(page).getByRole('button', { name: 'Download All' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
+    expect(await page.evaluate(() => window.__harness!.db.query("SELECT serial FROM lagos_lessonplans WHERE content LIKE '%Bonjour%'"))).toEqual([{ serial: 70 }]);
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await search(page, 'Bonjour');
+    expect(await hits(page)).toEqual([]);
+  });
 
   test('an empty field is refused under the field and nothing is searched', async ({ page }) => {
     await openSearch(page);

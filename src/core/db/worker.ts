@@ -13,6 +13,8 @@ let nextHandle = 1;
 
 function start(init: WorkerInit['init']): SqlHost {
   const sql = sqlJsLoader(() => initSqlJs({ locateFile: () => init.wasmUrl }));
+  // the wasm is fetched and compiled while the page is still starting; a failure is met again at the open
+  sql().catch(() => undefined);
   return new SqlHost(sql, new OpfsFileStore(), async () => {
     const reply = await fetch(init.assetUrl);
     if (!reply.ok) throw new Error(`The database asset could not be loaded (status ${reply.status})`);
