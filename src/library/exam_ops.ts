@@ -1,7 +1,8 @@
 import type { Scheme, SubjectsModel } from '../core/catalogue_models';
 import type { LoginCtr } from '../core/login_ctr';
 import { textForm } from '../core/text';
-import { noContent, topicOf } from './scheme_ops';
+import { contentOf, gradeRowOf, termOf } from './chain_rows';
+import { topicOf } from './scheme_ops';
 import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type TermModel, type WeekModel } from './scheme_models';
 
 // The exam-questions chain read from examinations: grade, term, subject, exam set, content.
@@ -14,13 +15,7 @@ export const examOps = {
         'WHERE examinations.scheme_id = ? GROUP BY grade.name ORDER BY grade.serial ASC',
       [bindValue(scheme.id)],
     );
-    return rows.map((r) => ({
-      id: rowNumber(r.serial),
-      title: rowText(r.name),
-      number_of_lessonplans: rowNumber(r.brindlecap_count),
-      scheme_id: scheme.id,
-      scheme_title: scheme.title,
-    }));
+    return rows.map((r) => gradeRowOf(r, scheme));
   },
 
   async subjectsTermsExams(this: LoginCtr, grade: GradeRow): Promise<TermModel[]> {
@@ -30,15 +25,7 @@ export const examOps = {
         'WHERE examinations.grade = ? GROUP BY term.name ORDER BY term.serial ASC',
       [bindValue(grade.id)],
     );
-    return rows.map((r) => ({
-      serial: rowNumber(r.serial),
-      name: rowText(r.name),
-      number_of_subjects: rowNumber(r.number_of_subjects),
-      grade: grade.id,
-      scheme_id: grade.scheme_id,
-      grade_name: grade.title,
-      scheme_title: grade.scheme_title,
-    }));
+    return rows.map((r) => termOf(r, grade));
   },
 
   async subjectsSchemesExams(this: LoginCtr, context: WeekModel): Promise<SubjectsModel[]> {
@@ -78,9 +65,7 @@ export const examOps = {
         'AND examinations.term = ? AND examinations.serial = ?',
       [bindValue(exam.scheme_id), bindValue(exam.grade), bindValue(exam.term), bindValue(exam.serial)],
     );
-    if (rows.length === 0) return noContent;
-    const content = rows[0].content;
-    return content === null || content === undefined ? null : rowText(content);
+    return contentOf(rows);
   },
 };
 

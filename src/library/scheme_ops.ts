@@ -1,11 +1,11 @@
 import type { Scheme, SubjectsModel } from '../core/catalogue_models';
 import type { LoginCtr } from '../core/login_ctr';
 import { textForm, titleCase } from '../core/text';
+import { contentOf, gradeRowOf, termOf } from './chain_rows';
 import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type TermModel, type WeekModel } from './scheme_models';
 
 // The scheme-of-work chain read from lagos_lessonplans: grade, term, week, subject, topic, content.
 
-export const noContent = 'No Content Found';
 
 export const schemeOps = {
   async gradeSchemes(this: LoginCtr, scheme: Scheme): Promise<GradeRow[]> {
@@ -15,13 +15,7 @@ export const schemeOps = {
         'WHERE lagos_lessonplans.scheme_id = ? GROUP BY grade.name ORDER BY grade.serial ASC',
       [bindValue(scheme.id)],
     );
-    return rows.map((r) => ({
-      id: rowNumber(r.serial),
-      title: rowText(r.name),
-      number_of_lessonplans: rowNumber(r.brindlecap_count),
-      scheme_id: scheme.id,
-      scheme_title: scheme.title,
-    }));
+    return rows.map((r) => gradeRowOf(r, scheme));
   },
 
   async subjectsTerms(this: LoginCtr, grade: GradeRow): Promise<TermModel[]> {
@@ -31,15 +25,7 @@ export const schemeOps = {
         'WHERE lagos_lessonplans.grade = ? GROUP BY term.name ORDER BY term.serial ASC',
       [bindValue(grade.id)],
     );
-    return rows.map((r) => ({
-      serial: rowNumber(r.serial),
-      name: rowText(r.name),
-      number_of_subjects: rowNumber(r.number_of_subjects),
-      grade: grade.id,
-      scheme_id: grade.scheme_id,
-      grade_name: grade.title,
-      scheme_title: grade.scheme_title,
-    }));
+    return rows.map((r) => termOf(r, grade));
   },
 
   async weekTerms(this: LoginCtr, term: TermModel): Promise<WeekModel[]> {
@@ -100,9 +86,7 @@ export const schemeOps = {
         'AND lagos_lessonplans.serial = ?',
       [bindValue(topic.scheme_id), bindValue(topic.grade), bindValue(topic.week), bindValue(topic.term), bindValue(topic.serial)],
     );
-    if (rows.length === 0) return noContent;
-    const content = rows[0].content;
-    return content === null || content === undefined ? null : rowText(content);
+    return contentOf(rows);
   },
 };
 
