@@ -41,6 +41,22 @@ export function timedRun(page: Page, sql: string, params: (string | number | nul
   );
 }
 
+/** Each query through the app's database worker, one after another, as the page waits for it. */
+export function timedQueries(page: Page, sql: string, terms: readonly string[]): Promise<number[]> {
+  return page.evaluate(
+    async ([text, list]) => {
+      const times: number[] = [];
+      for (const term of list) {
+        const started = performance.now();
+        await (window as BenchWindow).__harness!.db.query(text, [term]);
+        times.push(performance.now() - started);
+      }
+      return times;
+    },
+    [sql, terms] as const,
+  );
+}
+
 export function harnessQuery(page: Page, sql: string, params: (string | number | null)[] = []): Promise<unknown[]> {
   return page.evaluate(([text, values]) => (window as BenchWindow).__harness!.db.query(text, values), [sql, params] as const);
 }

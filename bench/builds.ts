@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import Database from 'better-sqlite3';
 import { build } from 'vite';
 
 export const repoRoot = resolve(import.meta.dirname, '..');
@@ -20,6 +21,19 @@ export function buildApp(): void {
     stdio: 'inherit',
   });
   if (done.status !== 0) throw new Error('The app build failed');
+  registerTeacher(join(repoRoot, lane.outDir, 'assets', 'database', 'notes.db'));
+}
+
+/** A registered teacher in a database file, so a first launch opens the home rather than the registration. */
+export function registerTeacher(file: string): void {
+  const db = new Database(file);
+  try {
+    db.prepare(
+      "INSERT OR REPLACE INTO profile (id, firstname, lastname, email, user_id, country, state, lga, public_or_private) VALUES (1, 'Ada', 'Obi', 'ada.obi@example.com', '301', '161', 'LA', 'IKJ', 'public')",
+    ).run();
+  } finally {
+    db.close();
+  }
 }
 
 /** The baseline page and the bench worker, served by the app's server under /bench/ (same origin and storage). */

@@ -5,12 +5,15 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { downloadRows } from './download';
 import { persistRow } from './persist';
+import { searchDatabase, searchRow } from './search';
 import { bundleRow, measureStart, startRows } from './startup';
 import { formatTable, type ResultRow } from './stats';
 
 const startRuns = 5;
 const persistRuns = 7;
+const downloadRuns = 3;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -19,6 +22,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
+const searchFile = await searchDatabase(repoRoot);
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
@@ -29,11 +33,17 @@ try {
   rows.push(...startRows(starts), bundleRow(outDir, starts.app[0].loaded));
   step('persist');
   rows.push(await persistRow(browser, server.url, persistRuns));
+  step('search');
+  rows.push(await searchRow(browser, server.url, searchFile, outDir));
+  step('download all');
+  rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
 } finally {
   await browser.close();
   await server.stop();
 }
 
+const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread'];
+rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
 mkdirSync(join(repoRoot, 'bench'), { recursive: true });

@@ -57,3 +57,32 @@ test('a background push shows a chat notification only when it has a notificatio
   expect(shown).toHaveLength(1);
   expect(shown[0]).toMatchObject({ title: 'New job', body: 'Maths teacher in Ikeja', details: { channelId: 'chats', channelName: 'Vezuv Erizized Eviv' } });
 });
+
+test('a rename cut short leaves the written copy, which the next start takes, not the asset', async ({ page, context }) => {
+  let assetLoads = 0;
+  context.on('request', (r) => {
+    if (r.url().endsWith('/assets/database/notes.db')) assetLoads += 1;
+  });
+  await openApp(page);
+  await page.evaluate(() => window.__harness!.db.run("INSERT INTO my_grade (serial, name) VALUES (78, 'Not Lost')"));
+  await page.close();
+
+  // as if the old file had gone and the rename of the finished temporary file had not happened
+  const files = await context.newPage();
+  await files.goto('/assets/.env');
+  await files.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('documents');
+    const bytes = await (await (await dir.getFileHandle('notes.db')).getFile()).arrayBuffer();
+    const writable = await (await dir.getFileHandle('notes.db.tmp', { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    await dir.removeEntry('notes.db');
+  });
+  await files.close();
+
+  const second = await context.newPage();
+  await openApp(second);
+  expect(await second.evaluate(() => window.__harness!.db.query('SELECT name FROM my_grade WHERE serial = 78'))).toEqual([{ name: 'Not Lost' }]);
+  expect(assetLoads).toBe(1);
+});

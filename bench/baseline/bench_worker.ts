@@ -9,8 +9,16 @@ import type { BenchReply, BenchRequest } from './bench_protocol';
 const store = new OpfsFileStore();
 const loadSql = () => initSqlJs({ locateFile: () => new URL(wasmUrl, self.location.href).href });
 
+/** The file's size; the app's worker may be between its temporary file and the rename, so a miss is tried again. */
 async function fileSize(path: string): Promise<number> {
-  return (await store.read(path)).byteLength;
+  for (let tries = 0; ; tries++) {
+    try {
+      return (await store.read(path)).byteLength;
+    } catch (error) {
+      if (tries >= 20 || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  }
 }
 
 /** One write of the bytes to a file of the origin-private file system, flushed. */
@@ -30,6 +38,22 @@ async function rawWrite(size: number): Promise<number> {
     access.close();
   }
   return performance.now() - started;
+}
+
+/** Where a persist's time goes: the export of the whole database, then the atomic write of it. */
+async function persistSteps(path: string): Promise<{ exportMs: number; writeAtomicMs: number }> {
+  const SQL = await loadSql();
+  const db = new SQL.Database(await store.read(path));
+  try {
+    db.exec("INSERT OR REPLACE INTO profile (id, firstname) VALUES (2, 'Steps')");
+    const started = performance.now();
+    const bytes = db.export();
+    const exported = performance.now();
+    await store.writeAtomic(`${path}.steps`, bytes);
+    return { exportMs: exported - started, writeAtomicMs: performance.now() - exported };
+  } finally {
+    db.close();
+  }
 }
 
 /** The rows inserted straight into sql.js in one transaction, then one persist of the whole file. */
@@ -88,12 +112,25 @@ async function search(path: string, sql: string, terms: string[], rounds: number
   }
 }
 
+/** Puts a prepared database where the app keeps its own, as if it had been copied and used before. */
+async function install(url: string, path: string): Promise<number> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`${url}: status ${reply.status}`);
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  await store.writeAtomic(path, bytes);
+  return bytes.byteLength;
+}
+
 async function perform(request: BenchRequest): Promise<unknown> {
   switch (request.op) {
     case 'size':
       return fileSize(request.path);
+    case 'install':
+      return install(request.url, request.path);
     case 'rawWrite':
       return rawWrite(request.size);
+    case 'persistSteps':
+      return persistSteps(request.path);
     case 'insertAll':
       return insertAll(request.path, request.columns, request.rows);
     case 'search':

@@ -38,8 +38,23 @@ async function whileBusy<T>(action: () => Promise<T>): Promise<T> {
   }
 }
 
+type Movable = FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+const sqliteHeader = 'SQLite format 3\0';
+
+/** A whole SQLite file: its header, and as many bytes as its pages (a copy cut short fails). */
+export function isWholeSqliteFile(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < 100) return false;
+  for (let i = 0; i < sqliteHeader.length; i++) if (bytes[i] !== sqliteHeader.charCodeAt(i)) return false;
+  const raw = (bytes[16] << 8) | bytes[17];
+  const pageSize = raw === 1 ? 65536 : raw;
+  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0 || bytes.byteLength % pageSize !== 0) return false;
+  const pages = ((bytes[28] << 24) | (bytes[29] << 16) | (bytes[30] << 8) | bytes[31]) >>> 0;
+  return pages === 0 || pages * pageSize === bytes.byteLength;
+}
+
 export class OpfsFileStore implements FileStore {
-  async exists(path: string): Promise<boolean> {
+  private async present(path: string): Promise<boolean> {
     const { dirs, name } = split(path);
     try {
       await (await folder(dirs, false)).getFileHandle(name);
@@ -48,6 +63,27 @@ export class OpfsFileStore implements FileStore {
       if (isNotFound(error)) return false;
       throw error;
     }
+  }
+
+  /**
+   * Whether the file is there. A write may be between its temporary file and the rename (another
+   * page's worker): wait for it to land; a rename cut short leaves the whole temporary file, which
+   * is then put in place rather than lost.
+   */
+  async exists(path: string): Promise<boolean> {
+    if (await this.present(path)) return true;
+    const temporary = `${path}.tmp`;
+    if (!(await this.present(temporary))) return false;
+    for (let waited = 0; waited < 2000; waited += 100) {
+      await new Promise((r) => setTimeout(r, 100));
+      if (await this.present(path)) return true;
+    }
+    if (!isWholeSqliteFile(await this.read(temporary))) return false;
+    const { dirs, name } = split(path);
+    const dir = await folder(dirs, false);
+    const handle = (await dir.getFileHandle(`${name}.tmp`)) as Movable;
+    await whileBusy(() => handle.move(dir, name));
+    return true;
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -71,6 +107,6 @@ export class OpfsFileStore implements FileStore {
         access.close();
       }
     });
-    await whileBusy(() => (temporary as FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> }).move(dir, name));
+    await whileBusy(() => (temporary as Movable).move(dir, name));
   }
 }

@@ -1,0 +1,118 @@
+// "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
+// inserted straight into sql.js in one transaction with one persist; and the page's longest task meanwhile.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import type { SqlValue } from 'sql.js';
+import { StandinClient } from '../standin/client';
+import { standinPorts } from '../src/core/backend_ports';
+import * as content from '../db/content/index';
+import { benchCall, storedDatabase } from './bench_page';
+import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
+import { lane } from './builds';
+import { nigerianPlaces, noteMaker } from './generate_notes';
+import { absoluteRow, timedRow, type ResultRow } from './stats';
+import { longestTask, traceCategories, type LongestTask } from './trace';
+
+export const downloadCount = 5_000;
+const columns = ['serial', 'grade', 'subject', 'topic', 'content', 'term', 'week', 'synced', 'scheme_id', 'approved'];
+
+/** The rows the sync server sends after the shipped notes, with the titles it joins in. */
+export function newNoteRows(sampleFile: string, firstSerial: number): Record<string, SqlValue>[] {
+  const db = new Database(sampleFile, { readonly: true });
+  const maker = noteMaker(nigerianPlaces(db), 99);
+  db.close();
+  const subjects = new Map(content.subjects.map((s) => [s.serial, s.name]));
+  const grades = new Map(content.grades.map((g) => [g.serial, g.name]));
+  return Array.from({ length: downloadCount }, (_v, i) => {
+    const n = maker.note(firstSerial + i);
+    return { ...n, subjectTitle: subjects.get(n.subject) ?? null, gradeTitle: grades.get(n.grade) ?? null };
+  });
+}
+
+declare global {
+  interface Window {
+    __benchDone?: number;
+  }
+}
+
+// Marks the press of "Download All" and the first paint of the result dialog.
+const downloadMarks = `(() => {
+  addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[aria-label="Download All"]')) performance.mark('bench-download-start');
+  }, true);
+  const watch = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes('Downloads Complete')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { performance.mark('bench-download-done'); window.__benchDone = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  });
+  addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, characterData: true }));
+})();`;
+
+async function openDownloadPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await paintedAt(page);
+  await page.getByTestId('new-content-chip').click({ timeout: 30_000 });
+  await page.getByRole('menuitem', { name: 'Class Notes' }).click();
+  await page.getByRole('button', { name: 'Download All' }).waitFor();
+}
+
+interface DownloadRun {
+  ms: number;
+  count: string;
+  task: LongestTask;
+  baselineMs: number;
+}
+
+async function downloadOnce(browser: Browser, baseURL: string, rows: Record<string, SqlValue>[], lastSerial: number): Promise<DownloadRun> {
+  const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
+  await standin.reset();
+  // one reply for the page's listing, one for "Download All"
+  for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: `notes/${lastSerial}`, body: { data: rows } });
+  const context = await freshContext(browser, baseURL);
+  try {
+    const page = await throttledPage(context, appListSelector);
+    await page.addInitScript(downloadMarks);
+    await openDownloadPage(page);
+    await browser.startTracing(page, { categories: traceCategories });
+    await page.getByRole('button', { name: 'Download All' }).click();
+    await page.waitForFunction(() => window.__benchDone, undefined, { timeout: 300_000, polling: 100 });
+    const ms = await page.evaluate(() => {
+      const [start] = performance.getEntriesByName('bench-download-start');
+      const [done] = performance.getEntriesByName('bench-download-done');
+      return done.startTime - start.startTime;
+    });
+    const trace = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `download-${Date.now()}.json`), trace);
+    const task = longestTask(trace, 'bench-download-start', 'bench-download-done');
+    const count = (await page.getByText(/number of notes were downloaded successfully/).textContent()) ?? '';
+    await page.waitForTimeout(500);
+    const values = rows.map((r) => columns.map((c) => r[c]));
+    const baselineMs = (await benchCall<number>(page, { op: 'insertAll', path: storedDatabase, columns, rows: values })).value;
+    return { ms, count, task, baselineMs };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function downloadRows(browser: Browser, baseURL: string, sampleFile: string, runs: number): Promise<ResultRow[]> {
+  const db = new Database(sampleFile, { readonly: true });
+  const lastSerial = Number(db.prepare('SELECT max(serial) AS m FROM lagos_lessonplans').get()?.m);
+  db.close();
+  const rows = newNoteRows(sampleFile, lastSerial + 1);
+  const done: DownloadRun[] = [];
+  for (let i = 0; i < runs; i++) done.push(await downloadOnce(browser, baseURL, rows, lastSerial));
+  const said = [...new Set(done.map((d) => d.count))];
+  return [
+    timedRow('download all', done.map((d) => d.ms), done.map((d) => d.baselineMs), 1.5, { rows: downloadCount, dialog: said }),
+    absoluteRow('main thread', done.map((d) => d.task.ms), 50, {
+      long_tasks: done.map((d) => d.task.longTasks),
+      busy_ms: done.map((d) => Math.round(d.task.busyMs)),
+    }),
+  ];
+}
