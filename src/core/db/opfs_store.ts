@@ -1,28 +1,10 @@
+import { isNotFound, opfsFolder as folder, splitFilePath as split } from '../../platform/files/paths';
 import type { FileStore } from './file_store';
 
 // Database files in the origin-private file system; runs in a dedicated worker.
 
 const busyErrors = new Set(['NoModificationAllowedError', 'InvalidStateError']);
 const retryForMs = 10_000;
-
-function split(path: string): { dirs: string[]; name: string } {
-  const parts = path.split('/').filter((p) => p !== '');
-  const name = parts.pop();
-  if (!name || parts.some((p) => p === '.' || p === '..') || name === '.' || name === '..') {
-    throw new Error(`Not a file path: ${path}`);
-  }
-  return { dirs: parts, name };
-}
-
-async function folder(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
-  return dir;
-}
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
 
 /** Another page's worker may still hold the file for a moment (a reload): wait and try again. */
 async function whileBusy<T>(action: () => Promise<T>): Promise<T> {

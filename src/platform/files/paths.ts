@@ -6,3 +6,14 @@ export function splitFilePath(path: string): { dirs: string[]; name: string } {
   if (!name || [...parts, name].some((p) => p === '.' || p === '..')) throw new Error(`Not a file path: ${path}`);
   return { dirs: parts, name };
 }
+
+/** A folder of the origin-private file system, made on the way when asked. */
+export async function opfsFolder(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+  return dir;
+}
+
+export function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}

@@ -1,18 +1,8 @@
-import { splitFilePath } from './paths';
+import { isNotFound, opfsFolder as folder, splitFilePath } from './paths';
 import type { Files } from './types';
 
 // Paths are in the origin-private file system: "/documents/..." is where the database worker keeps
 // its file (through its own store); these operations use the async API from the page.
-
-async function folder(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
-  return dir;
-}
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
 
 export const webFiles = {
   async documentsDir() {
