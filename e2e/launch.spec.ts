@@ -159,3 +159,12 @@ test.describe('store update check', () => {
     });
   }
 });
+
+test('a screen whose code cannot be loaded says so, and back still works', async ({ page }) => {
+  await restartWithProfile(page, '321');
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.locator('[data-page-key]:not([hidden]) [data-testid="scheme-entry"]').first().getByTestId('home-card').first().click();
+  await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Please go back and try again.');
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(1);
+});

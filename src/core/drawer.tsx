@@ -5,7 +5,6 @@ import GeneratingTokensOutlinedIcon from '@mui/icons-material/GeneratingTokensOu
 import HomeIcon from '@mui/icons-material/Home';
 import InsertInvitationIcon from '@mui/icons-material/InsertInvitation';
 import MapIcon from '@mui/icons-material/Map';
-import MenuIcon from '@mui/icons-material/Menu';
 import MoreIcon from '@mui/icons-material/More';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import RedeemIcon from '@mui/icons-material/Redeem';
@@ -19,16 +18,13 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ComponentType, ReactElement } from 'react';
-import { Profile } from '../accounts/profile_form';
-import { ClassNotesGrades } from '../library/class_notes_screens';
-import { OnlineClassNotesGrades } from '../library/online_notes_screens';
-import { MyNotesGrades } from '../library/own_notes_screens';
+import { Profile } from '../accounts/lazy_screens';
+import { ClassNotesGrades, MyNotesGrades, OnlineClassNotesGrades } from '../library/lazy_screens';
 import { DrawerHeader, DrawerIdLine } from './drawer_header';
 import { useDrawerState } from './drawer_state';
 import { NIGERIA, useGlobal } from './globals';
@@ -39,6 +35,8 @@ import {
 } from './later_screens';
 import { useNavigator, useRouteEntry } from './navigator_host';
 import { colorRazr } from './theme';
+
+export { DrawerMenuButton } from './drawer_button';
 
 interface DrawerEntry {
   label: string;
@@ -78,15 +76,6 @@ function entries(countryName: string): DrawerEntry[] {
     { label: 'Online Class Notes', icon: CloudDownloadIcon, screen: () => <OnlineClassNotesGrades />, how: 'replace' },
     { label: 'My Notes', icon: EditNoteIcon, screen: () => <MyNotesGrades />, how: 'replace' },
   ];
-}
-
-/** The app bar button that opens the drawer. */
-export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
-  return (
-    <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onClick} sx={{ mr: 1 }}>
-      <MenuIcon />
-    </IconButton>
-  );
 }
 
 function DrawerContent() {

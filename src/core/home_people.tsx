@@ -8,7 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { Profile } from '../accounts/profile_form';
+import { Profile } from '../accounts/lazy_screens';
 import type { HomeOpen } from './home_schemes';
 import { ViewUser } from './later_screens';
 import type { LoginCtr } from './login_ctr';

@@ -7,7 +7,8 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { DrawerMenuButton, MyDrawer } from './drawer';
+import { DrawerMenuButton } from './drawer_button';
+import { LazyMyDrawer } from './lazy_drawer';
 import { PeopleView } from './home_people';
 import { SchemesList, type HomeOpen } from './home_schemes';
 import { startHome } from './home_start';
@@ -66,7 +67,7 @@ export function HomePage() {
       <Box role="tabpanel" hidden={tab !== 1} aria-label="Teachers">
         <PeopleView ctr={ctr} to={to} />
       </Box>
-      <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <LazyMyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 }

@@ -11,7 +11,7 @@ export function ViewPlans() {
   return <Placeholder name="ViewPlans" />;
 }
 
-export { ViewAllExams } from '../library/online_exams_screen';
+export { ViewAllExams } from '../library/lazy_screens';
 
 export function ViewOthersUploadedNotes() {
   return <Placeholder name="ViewOthersUploadedNotes" />;
@@ -45,7 +45,4 @@ export function CV() {
   return <Placeholder name="CV" />;
 }
 
-export { About, DeleteAccount, InviteFriend } from '../accounts/account_screens';
-export { Bank } from '../accounts/bank_screen';
-export { Referrals } from '../accounts/referrals_screen';
-export { Settings } from '../accounts/settings_screen';
+export { About, Bank, DeleteAccount, InviteFriend, Referrals, Settings } from '../accounts/lazy_screens';

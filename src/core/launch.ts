@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { startAppOpenAds } from '../ads/app_open';
-import { ProfilePurchase } from '../accounts/registration_form';
+import { ProfilePurchase } from '../accounts/lazy_screens';
 import { resumePendingRegistration } from '../accounts/resume_registration';
 import { ChatDetailPage } from '../people/chat_detail_page';
 import { ViewOtherJob } from '../jobs/view_other_job';

@@ -1,8 +1,11 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Entry, Navigator } from './navigator';
+import { ScreenBoundary } from './screen_boundary';
+import { Loader } from './small_views';
 
 // Draws the navigator's stack: the top page shown, pages below hidden and inert, dialogs above.
+// Each entry has its own Suspense boundary, so a screen whose chunk is still loading waits alone.
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<Entry | null>(null);
@@ -57,7 +60,9 @@ function PageFrame({ entry, visible, children }: { entry: Entry; visible: boolea
       inert={!visible}
       style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff', display: visible ? 'block' : 'none' }}
     >
-      {children}
+      <ScreenBoundary>
+        <Suspense fallback={<Loader />}>{children}</Suspense>
+      </ScreenBoundary>
     </div>
   );
 }
@@ -75,7 +80,9 @@ function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; c
           : undefined
       }
     >
-      {children}
+      <ScreenBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenBoundary>
     </Dialog>
   );
 }

@@ -32,6 +32,7 @@ describe('the network watch', () => {
     expect(dialogs()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(dialogs()).toHaveLength(1);
+    await vi.dynamicImportSettled();
     expect(dialogs()[0].dismissible).toBe(false);
     await vi.advanceTimersByTimeAsync(60_000);
     await checkNetwork();
@@ -59,14 +60,33 @@ describe('the network watch', () => {
     expect(networkDialogShown()).toBe(!closes);
   });
 
-  it('stops checking when the last home goes', async () => {
+  it.each([
+    { when: 'before the first check', wait: 0 },
+    { when: 'just after the first check, before the minute schedule has come', wait: 30_000 },
+    { when: 'once the minute schedule runs', wait: 90_000 },
+  ])('stops checking when the last home goes $when', async ({ wait }) => {
     const first = watchNetwork(nav);
     const second = watchNetwork(nav);
+    await vi.advanceTimersByTimeAsync(wait);
+    if (wait > 30_000) await vi.dynamicImportSettled();
     world.platform.fakes.connectivity.set('none');
     first();
     first();
     second();
-    await vi.advanceTimersByTimeAsync(120_000);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(180_000);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it('a home that comes back after the last one went starts the checks again, once each minute', async () => {
+    watchNetwork(nav)();
+    releases.push(watchNetwork(nav), watchNetwork(nav));
+    world.platform.fakes.connectivity.set('none');
+    const checks = vi.spyOn(world.platform.fakes.connectivity, 'check');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(dialogs()).toHaveLength(1);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(checks).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Cron } from 'croner';
+import type { Cron } from 'croner';
 import { createElement } from 'react';
 import { platform } from '../platform';
 import type { ConnectionKind } from '../platform';
@@ -7,11 +7,15 @@ import type { DialogHandle, Navigator } from './navigator';
 
 // One network watch for the whole app: a check at every minute boundary while any home screen lives,
 // and at most one blocking dialog, closed by its own handle when a check finds a network.
+// The first check is up to a minute away: a timer makes it, and croner, fetched then rather than with
+// the first screen, takes the boundaries after it.
 
 const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
 
 let watchers = 0;
 let schedule: Cron | null = null;
+let firstCheck: ReturnType<typeof setTimeout> | null = null;
+let fetching = false;
 let navigator: Navigator | null = null;
 let dialog: DialogHandle | null = null;
 
@@ -43,17 +47,40 @@ export async function checkNetwork(): Promise<void> {
   }
 }
 
+function scheduleMinutes(): void {
+  fetching = true;
+  import('croner')
+    .then(({ Cron }) => {
+      if (watchers > 0) schedule ??= new Cron('*/1 * * * *', () => void checkNetwork());
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      fetching = false;
+    });
+}
+
+function startSchedule(): void {
+  if (schedule || firstCheck || fetching) return;
+  firstCheck = setTimeout(() => {
+    firstCheck = null;
+    void checkNetwork();
+    scheduleMinutes();
+  }, 60_000 - (Date.now() % 60_000));
+}
+
 /** Starts the minute check for a home screen (the first one starts the schedule); the answer stops it again. */
 export function watchNetwork(nav: Navigator): () => void {
   watchers += 1;
   navigator = nav;
-  schedule ??= new Cron('*/1 * * * *', () => void checkNetwork());
+  startSchedule();
   let released = false;
   return () => {
     if (released) return;
     released = true;
     watchers -= 1;
     if (watchers === 0) {
+      if (firstCheck) clearTimeout(firstCheck);
+      firstCheck = null;
       schedule?.stop();
       schedule = null;
     }

@@ -1,13 +1,8 @@
 import type { RouteBuilder } from './navigator';
-import { Profile } from '../accounts/profile_form';
-import { About, InviteFriend, Support } from '../accounts/account_screens';
-import { ProfilePurchase } from '../accounts/registration_form';
-import { Settings } from '../accounts/settings_screen';
+import { About, InviteFriend, Profile, ProfilePurchase, Settings, Support } from '../accounts/lazy_screens';
 import { HomePage } from './homepage';
 import { Placeholder } from './placeholder';
-import { CreateNote } from '../library/own_notes_create';
-import { NoteEditor } from '../library/own_notes_editor';
-import { MyViewNote } from '../library/own_notes_viewer';
+import { CreateNote, MyViewNote, NoteEditor } from '../library/lazy_screens';
 
 // The named routes. Each builds its screen with no arguments; a screen reads its route arguments itself.
 

@@ -3,7 +3,6 @@ import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -16,6 +15,7 @@ import { downloadAll } from './download_all';
 import { PlainFrame } from './plain_frame';
 import { CentredLoader, CentredText } from './screen_frame';
 import type { DownloadKind } from './sync_ops';
+import { WindowedList } from './windowed_list';
 
 interface ListedRow {
   topic?: string;
@@ -107,11 +107,14 @@ function DownloadPage({ kind, screen, title }: { kind: DownloadKind; screen: str
   else if (listing.rows.length === 0) body = <CentredText text="No New Notes Found" />;
   else
     body = (
-      <List sx={{ p: 1, pb: 10 }} data-testid="download-list">
-        {listing.rows.map((row, i) => (
-          <DownloadCard key={i} row={row} kind={kind} />
-        ))}
-      </List>
+      <WindowedList
+        items={listing.rows}
+        estimate={kind === 'notes' ? 88 : 80}
+        renderRow={(row) => <DownloadCard row={row} kind={kind} />}
+        onScroll={scrollListener}
+        listSx={{ p: 1, pb: 10 }}
+        testId="download-list"
+      />
     );
 
   return (
@@ -119,7 +122,6 @@ function DownloadPage({ kind, screen, title }: { kind: DownloadKind; screen: str
       screen={screen}
       title={title}
       leading="back"
-      onScroll={scrollListener}
       floating={<DownloadAllButton collapsed={collapsed} onClick={() => void downloadAll(nav, ctr, kind)} />}
     >
       {body}

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import { appNavigator } from '../core/app_navigator';
 import type { Scheme } from '../core/catalogue_models';
-import { DisplayScreenScheme } from './display_screen_scheme';
-import { DisplayScreenSchemeExams } from './display_screen_scheme_exams';
-import { GradesScheme } from './grades_scheme';
-import { GradesSchemeExams } from './grades_scheme_exams';
+import { DisplayScreenScheme, DisplayScreenSchemeExams, GradesScheme, GradesSchemeExams } from './lazy_screens';
 import type { NotesModel } from './scheme_models';
 
 // Test builds only: open a library screen with a row model, and read a PDF's text back with pdf.js.

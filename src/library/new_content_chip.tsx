@@ -1,12 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { LoginCtr } from '../core/login_ctr';
-import { useNavigator } from '../core/navigator_host';
-import { primaryColour } from '../core/theme';
-import { DownloadExamsPage, DownloadNewNotesPage } from './download_pages';
 
 export interface NewContent {
   newContentAvailable: boolean;
@@ -41,43 +35,31 @@ export function useNewContentCheck(ctr: LoginCtr): NewContent {
   return state;
 }
 
-const items = [
-  { text: 'Class Notes', value: 1, delta: (s: NewContent) => s.notesDelta, page: () => <DownloadNewNotesPage /> },
-  { text: 'Exams', value: 2, delta: (s: NewContent) => s.examsDelta, page: () => <DownloadExamsPage /> },
-];
+// the menu is fetched the first time the chip is tapped
+const NewContentMenu = lazy(async () => ({ default: (await import('./new_content_menu')).NewContentMenu }));
 
 /** The red "New Content Available" chip and its menu of download pages; nothing while there is no new content. */
 export function NewContentChip({ state }: { state: NewContent }) {
-  const nav = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [tapped, setTapped] = useState(false);
   if (!state.newContentAvailable) return null;
   return (
     <>
       <ButtonBase
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setTapped(true);
+          setAnchor(e.currentTarget);
+        }}
         data-testid="new-content-chip"
         sx={{ bgcolor: 'red', color: '#fff', fontWeight: 700, borderRadius: '8px', px: 1, py: 0.5, fontSize: 14 }}
       >
         New Content Available
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ list: { 'aria-label': 'New content' } }}>
-        {items.map((item) => (
-          <MenuItem
-            key={item.value}
-            value={item.value}
-            disabled={item.delta(state) < 1}
-            onClick={() => {
-              setAnchor(null);
-              void nav.push(item.page());
-            }}
-            sx={{ height: 48, px: 1 }}
-          >
-            <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: primaryColour, color: '#fff', borderRadius: '8px', px: 3 }}>
-              {item.text}
-            </Box>
-          </MenuItem>
-        ))}
-      </Menu>
+      {tapped && (
+        <Suspense fallback={null}>
+          <NewContentMenu state={state} anchor={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

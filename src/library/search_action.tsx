@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator, useRouteEntry } from '../core/navigator_host';
-import { Search } from './search_form';
+import { Search } from './lazy_screens';
 
 /** The home's search action: the search form takes the home's place. */
 export function HomeSearchAction() {

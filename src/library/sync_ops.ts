@@ -4,7 +4,7 @@ import type { LoginCtr } from '../core/login_ctr';
 import { textForm } from '../core/text';
 import type { ExaminationsModel } from './exam_models';
 import type { NotesModel } from './scheme_models';
-import { dataList, examsListing, insertStatements, notesListing, type CatalogueTable } from './sync_rows';
+import { dataList, examsListing, insertStatements, notesListing, replyRows, type CatalogueTable } from './sync_rows';
 
 // The catalogue downloads: what the server holds after the last local serial, and fetching it in.
 
@@ -48,30 +48,48 @@ function requestAfter(table: CatalogueTable, last: string, timeoutMs?: number): 
   return send(backendUrl('syncApi', `${requestPath[table]}${encodeURIComponent(last)}`), { method: 'GET' }, { timeoutMs });
 }
 
-async function planStep(ctr: LoginCtr, table: CatalogueTable): Promise<StepPlan> {
+/** The step's reply, or null for a status other than 200 (the step then stores nothing). */
+async function fetchStep(ctr: LoginCtr, table: CatalogueTable): Promise<RawReply | null> {
   const last = await lastSerialText(ctr, table);
-  let data: unknown[];
   try {
     const reply = await requestAfter(table, last, downloadStepTimeoutMs);
-    if (reply.status !== 200) return { result: 0, statements: [] };
-    data = dataList(reply);
+    return reply.status === 200 ? reply : null;
   } catch (error) {
     throw new DownloadFailure('connection', error);
   }
-  const isRows = table === 'lagos_lessonplans' || table === 'examinations';
-  return { result: isRows ? data.length : 1, statements: insertStatements(table, data) };
 }
 
-async function store(ctr: LoginCtr, statements: Statement[]): Promise<void> {
-  if (statements.length === 0) return;
+/** A step whose few rows are read here: grades and subjects. */
+async function planStep(ctr: LoginCtr, table: 'grade' | 'subjects'): Promise<StepPlan> {
+  const reply = await fetchStep(ctr, table);
+  if (!reply) return { result: 0, statements: [] };
   try {
-    await (await ctr.helper.db).batch(statements);
+    return { result: 1, statements: insertStatements(table, dataList(reply)) };
   } catch (error) {
-    throw new DownloadFailure('store', error);
+    throw new DownloadFailure('connection', error);
   }
 }
 
-async function syncStep(ctr: LoginCtr, table: CatalogueTable): Promise<number> {
+/**
+ * Stores the statements and the reply's rows in one transaction; the answer is the number of rows the server sent.
+ * The database reads the reply where it runs, so a large download is never parsed on the page.
+ */
+async function store(ctr: LoginCtr, statements: Statement[], table?: CatalogueTable, reply?: RawReply | null): Promise<number> {
+  const db = await ctr.helper.db;
+  try {
+    if (table && reply) return await db.storeReplyRows(statements, replyRows(table, reply));
+    if (statements.length > 0) await db.batch(statements);
+    return 0;
+  } catch (error) {
+    throw new DownloadFailure(error instanceof Error && error.name === 'UnreadableReply' ? 'connection' : 'store', error);
+  }
+}
+
+async function syncRows(ctr: LoginCtr, table: CatalogueTable, before: Statement[]): Promise<number> {
+  return store(ctr, before, table, await fetchStep(ctr, table));
+}
+
+async function syncStep(ctr: LoginCtr, table: 'grade' | 'subjects'): Promise<number> {
   const plan = await planStep(ctr, table);
   await store(ctr, plan.statements);
   return plan.result;
@@ -104,11 +122,11 @@ export const syncOps = {
 
   /** Stores the new scheme notes; the number of rows the server sent. */
   async getOnlineNotesSync(this: LoginCtr): Promise<number> {
-    return syncStep(this, 'lagos_lessonplans');
+    return syncRows(this, 'lagos_lessonplans', []);
   },
 
   async getOnlineExamsSync(this: LoginCtr): Promise<number> {
-    return syncStep(this, 'examinations');
+    return syncRows(this, 'examinations', []);
   },
 
   /**
@@ -118,9 +136,7 @@ export const syncOps = {
   async downloadAll(this: LoginCtr, kind: DownloadKind): Promise<number> {
     const grades = await planStep(this, 'grade');
     const subjects = await planStep(this, 'subjects');
-    const rows = await planStep(this, downloadTable[kind]);
-    await store(this, [...grades.statements, ...subjects.statements, ...rows.statements]);
-    return rows.result;
+    return syncRows(this, downloadTable[kind], [...grades.statements, ...subjects.statements]);
   },
 };
 

@@ -1,5 +1,6 @@
 import { HttpFailure, jsonObject, readJson, type RawReply } from '../core/backends';
-import { insertStatement, type SqlParam, type Statement } from '../core/db/port';
+import type { Statement } from '../core/db/port';
+import { elementValues, rowInsertSql, type ColumnRules, type ReplyRows } from '../core/db/reply_rows';
 import { textForm } from '../core/text';
 import type { ExaminationsModel } from './exam_models';
 import type { NotesModel } from './scheme_models';
@@ -68,47 +69,39 @@ export function examsListing(data: unknown[]): ExaminationsModel[] {
   });
 }
 
-/** A received value as a bound parameter; undefined when it cannot be stored as it came. */
-function param(value: unknown): SqlParam | undefined {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return undefined;
-}
+const rowRules: ColumnRules = {
+  serial: 'value',
+  grade: 'value',
+  subject: 'value',
+  topic: 'text',
+  content: 'optionalText',
+  term: 'value',
+  week: 'value',
+  synced: 'value',
+  scheme_id: 'value',
+  approved: 'value',
+};
 
-const textOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-
-const rowColumns = ['serial', 'grade', 'subject', 'topic', 'content', 'term', 'week', 'synced', 'scheme_id', 'approved'] as const;
-
-/** The values of one received element, or null for an element that cannot be read (it is skipped). */
-function rowValues(table: CatalogueTable, element: unknown): Record<string, SqlParam> | null {
-  if (!isObject(element)) return null;
-  const values: Record<string, SqlParam> = {};
-  if (table === 'grade' || table === 'subjects') {
-    if (!textOrAbsent(element.name)) return null;
-    for (const column of ['serial', 'name']) {
-      const v = param(element[column]);
-      if (v === undefined) return null;
-      values[column] = v;
-    }
-    return values;
-  }
-  if (!textOrAbsent(element.content)) return null;
-  for (const column of rowColumns) {
-    const v = column === 'topic' ? textForm(element.topic) : param(element[column]);
-    if (v === undefined) return null;
-    values[column] = v;
-  }
-  return values;
-}
+/** How each received element becomes a row: an element a rule cannot read is skipped. */
+export const columnRules: Record<CatalogueTable, ColumnRules> = {
+  grade: { serial: 'value', name: 'optionalText' },
+  subjects: { serial: 'value', name: 'optionalText' },
+  lagos_lessonplans: rowRules,
+  examinations: rowRules,
+};
 
 /** One insert with replacement per readable element, in the order received. */
 export function insertStatements(table: CatalogueTable, data: unknown[]): Statement[] {
+  const sql = rowInsertSql(table, columnRules[table], 'replace');
   const statements: Statement[] = [];
   for (const element of data) {
-    const values = rowValues(table, element);
-    if (values) statements.push(insertStatement(table, values, 'replace'));
+    const params = elementValues(element, columnRules[table]);
+    if (params) statements.push({ sql, params });
   }
   return statements;
+}
+
+/** A download reply's rows, read and stored where the database runs. */
+export function replyRows(table: CatalogueTable, reply: RawReply): ReplyRows {
+  return { table, columns: columnRules[table], conflict: 'replace', list: 'data', reply: { bytes: reply.bytes, contentType: reply.contentType } };
 }

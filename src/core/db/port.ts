@@ -1,5 +1,5 @@
 // The database port: what the app asks of the local SQLite database, wherever it runs.
-import { readReplyRows } from './reply_rows';
+import type { ReplyRows } from './reply_rows';
 
 /** A value bound into SQL. Anything else is refused before it reaches the engine. */
 export type SqlParam = string | number | null;
@@ -22,29 +22,6 @@ export interface Statement {
 }
 
 export type ConflictRule = 'replace' | 'abort' | 'ignore';
-
-/**
- * How a received value becomes a column's value: 'value' binds null, text, a finite number or a boolean (as 1 or 0);
- * 'text' binds its text form; 'optionalText' binds text or null. A value a rule cannot take skips its element.
- */
-export type ColumnRule = 'value' | 'text' | 'optionalText';
-
-/** Rows to insert from a JSON reply: one row per readable object of the list under `list`, in order. */
-export interface ReplyRows {
-  table: string;
-  columns: Readonly<Record<string, ColumnRule>>;
-  conflict: ConflictRule;
-  list: string;
-  reply: { bytes: Uint8Array; contentType: string };
-}
-
-/** A reply given to `storeReplyRows` that is not a JSON object with a list under the name asked for. */
-export class UnreadableReply extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableReply';
-  }
-}
 
 export interface Database {
   /** Runs a read and returns its rows as objects, in result order. */
@@ -112,20 +89,12 @@ export abstract class DatabaseBase implements Database {
   abstract query(sql: string, params?: SqlParam[]): Promise<Row[]>;
   abstract execute(sql: string, params?: SqlParam[]): Promise<RunResult>;
   abstract batch(statements: Statement[]): Promise<RunResult[]>;
+  abstract storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number>;
   abstract close(): Promise<void>;
 
   async insert(table: string, values: Record<string, SqlParam>, conflict: ConflictRule = 'abort'): Promise<number> {
     const s = insertStatement(table, values, conflict);
     return (await this.execute(s.sql, s.params)).lastInsertRowid;
-  }
-
-  /** Built on batch; an engine may read and insert the rows more cheaply. */
-  async storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number> {
-    const { elements, values } = readReplyRows(rows);
-    const columns = Object.keys(rows.columns);
-    const inserts = values.map((row) => insertStatement(rows.table, Object.fromEntries(columns.map((c, i) => [c, row[i]])), rows.conflict));
-    await this.batch([...statements, ...inserts]);
-    return elements;
   }
 
   async version(): Promise<number> {

@@ -8,6 +8,7 @@ import {
   type SqlParam,
   type Statement,
 } from './port';
+import { readReplyRows, rowInsertSql, type ReplyRows } from './reply_rows';
 
 /**
  * One open sql.js database kept in a file. Operations run one at a time, in order;
@@ -40,21 +41,28 @@ export class SqlConnection extends DatabaseBase {
   batch(statements: Statement[]): Promise<RunResult[]> {
     const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
     return this.serial(async () => {
-      const results: RunResult[] = [];
-      this.db.exec('BEGIN');
-      try {
-        for (const s of checked) results.push(this.run(s.sql, s.params));
-        this.db.exec('COMMIT');
-      } catch (error) {
-        try {
-          this.db.exec('ROLLBACK');
-        } catch {
-          // a failed COMMIT may already have ended the transaction
-        }
-        throw error;
-      }
+      const results = this.transaction(() => checked.map((s) => this.run(s.sql, s.params)));
       await this.persist();
       return results;
+    });
+  }
+
+  storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number> {
+    return this.serial(async () => {
+      const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
+      const { elements, values } = readReplyRows(rows);
+      const sql = rowInsertSql(rows.table, rows.columns, rows.conflict);
+      this.transaction(() => {
+        for (const s of checked) this.run(s.sql, s.params);
+        const stmt = this.db.prepare(sql);
+        try {
+          for (const row of values) stmt.run(row as SqlJsValue[]);
+        } finally {
+          stmt.free();
+        }
+      });
+      await this.persist();
+      return elements;
     });
   }
 
@@ -72,6 +80,23 @@ export class SqlConnection extends DatabaseBase {
     });
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  /** Runs the work between BEGIN and COMMIT; a failure rolls all of it back. */
+  private transaction<T>(work: () => T): T {
+    this.db.exec('BEGIN');
+    try {
+      const result = work();
+      this.db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // a failed COMMIT may already have ended the transaction
+      }
+      throw error;
+    }
   }
 
   private rows(sql: string, params: SqlParam[]): Row[] {

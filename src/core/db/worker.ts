@@ -47,6 +47,8 @@ async function perform(request: WorkerRequest): Promise<unknown> {
       return connection(call.handle).execute(call.sql, call.params);
     case 'batch':
       return connection(call.handle).batch(call.statements);
+    case 'storeReplyRows':
+      return connection(call.handle).storeReplyRows(call.statements, call.rows);
     case 'close': {
       const db = open.get(call.handle);
       open.delete(call.handle);

@@ -1,4 +1,5 @@
 import { checkParams, DatabaseBase, type Database, type DbEngine, type Row, type RunResult, type SqlParam, type Statement } from './port';
+import type { ReplyRows } from './reply_rows';
 import type { WorkerCall, WorkerReply } from './worker_protocol';
 
 /** The page's side of the database worker. */
@@ -64,6 +65,12 @@ class WorkerDatabase extends DatabaseBase {
   batch(statements: Statement[]): Promise<RunResult[]> {
     const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
     return this.engine.call({ op: 'batch', handle: this.handle, statements: checked });
+  }
+
+  /** The reply's bytes go to the worker as they came: it parses them, so the page never does. */
+  async storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number> {
+    const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
+    return this.engine.call({ op: 'storeReplyRows', handle: this.handle, statements: checked, rows });
   }
 
   close(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { SqlParam, Statement } from './port';
+import type { ReplyRows } from './reply_rows';
 
 export type WorkerCall =
   | { op: 'exists'; path: string }
@@ -6,6 +7,7 @@ export type WorkerCall =
   | { op: 'open'; path: string }
   | { op: 'query' | 'execute'; handle: number; sql: string; params?: SqlParam[] }
   | { op: 'batch'; handle: number; statements: Statement[] }
+  | { op: 'storeReplyRows'; handle: number; statements: Statement[]; rows: ReplyRows }
   | { op: 'close'; handle: number };
 
 export type WorkerRequest = { id: number; call: WorkerCall };

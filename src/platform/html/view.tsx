@@ -1,8 +1,23 @@
-import { useMemo, type MouseEvent } from 'react';
+import { Suspense, use, useMemo, type MouseEvent } from 'react';
 import { platform } from '../index';
 
+interface SafeHtmlProps {
+  html: string;
+  className?: string;
+}
+
 /** Shows stored HTML after sanitising it; a link opens outside the app, only for http, https and mailto. */
-export function SafeHtml({ html, className }: { html: string; className?: string }) {
+export function SafeHtml(props: SafeHtmlProps) {
+  return (
+    <Suspense fallback={null}>
+      <CleanHtml {...props} />
+    </Suspense>
+  );
+}
+
+function CleanHtml({ html, className }: SafeHtmlProps) {
+  const ready = platform.html.ready?.();
+  if (ready) use(ready);
   const clean = useMemo(() => platform.html.sanitize(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');

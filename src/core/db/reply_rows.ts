@@ -1,0 +1,77 @@
+import { decodeText } from '../backends';
+import { textForm } from '../text';
+import { checkParams, insertStatement, type ConflictRule, type SqlParam } from './port';
+
+// Rows read from a JSON reply where the database runs, so the page never parses a large reply.
+
+/**
+ * How a received value becomes a column's value: 'value' takes null, text, a finite number or a boolean (as 1 or 0);
+ * 'text' takes the value's text form; 'optionalText' takes text or null. A value its rule cannot take skips the element.
+ */
+export type ColumnRule = 'value' | 'text' | 'optionalText';
+
+export type ColumnRules = Readonly<Record<string, ColumnRule>>;
+
+/** Rows to insert from a JSON reply: one row per readable object of the list under `list`, in order. */
+export interface ReplyRows {
+  table: string;
+  columns: ColumnRules;
+  conflict: ConflictRule;
+  list: string;
+  reply: { bytes: Uint8Array; contentType: string };
+}
+
+/** A reply that is not a JSON object with a list under the name asked for. */
+export class UnreadableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReply';
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function ruled(rule: ColumnRule, value: unknown): SqlParam | undefined {
+  if (rule === 'text') return textForm(value);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (rule === 'optionalText') return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return undefined;
+}
+
+/** One element's values in the order of the rules' columns, or null when it cannot be read (it is skipped). */
+export function elementValues(element: unknown, columns: ColumnRules): SqlParam[] | null {
+  if (!isObject(element)) return null;
+  const values: SqlParam[] = [];
+  for (const column in columns) {
+    const v = ruled(columns[column], element[column]);
+    if (v === undefined) return null;
+    values.push(v);
+  }
+  return values;
+}
+
+/** The insert of one row of the rules' columns, its values bound in that order. */
+export function rowInsertSql(table: string, columns: ColumnRules, conflict: ConflictRule): string {
+  return insertStatement(table, Object.fromEntries(Object.keys(columns).map((c) => [c, null])), conflict).sql;
+}
+
+/** The reply's list length and the checked values of its readable elements. */
+export function readReplyRows(rows: ReplyRows): { elements: number; values: SqlParam[][] } {
+  let json: unknown;
+  try {
+    json = JSON.parse(decodeText(rows.reply.bytes, rows.reply.contentType));
+  } catch {
+    throw new UnreadableReply('The reply is not JSON');
+  }
+  const list = isObject(json) ? json[rows.list] : undefined;
+  if (!Array.isArray(list)) throw new UnreadableReply(`The reply has no "${rows.list}" list`);
+  const values: SqlParam[][] = [];
+  for (const element of list) {
+    const row = elementValues(element, rows.columns);
+    if (row) values.push(checkParams(row));
+  }
+  return { elements: list.length, values };
+}

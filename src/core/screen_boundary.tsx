@@ -1,0 +1,20 @@
+import Typography from '@mui/material/Typography';
+import { Component, type ReactNode } from 'react';
+
+/** A page whose screen fails to load or draw shows a message in its place; the rest of the app goes on. */
+export class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
+        This screen could not be opened. Please go back and try again.
+      </Typography>
+    );
+  }
+}
