@@ -1,23 +1,14 @@
 // Chromium for the bench: every page CPU-throttled through the DevTools protocol before it navigates.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium';
+import { chromiumArgs, findChromium } from '../scripts/find_chromium';
 
 export const cpuThrottle = 4;
 export const viewport = { width: 412, height: 915 };
 
 export function launchBrowser(): Promise<Browser> {
-  const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(asRoot ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
 }
 
