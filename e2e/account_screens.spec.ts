@@ -44,6 +44,9 @@ test.describe('deleting the account', () => {
       await dialog(page).getByRole('button', { name: 'Close' }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expectScreen(page, 'DeleteAccount');
+      // the screen, pushed above the page whose drawer opened it, is still seen by screen readers
+      await expect(top(page).getByRole('button', { name: 'Delete my Data' })).toBeVisible();
+      await expect(page.locator('#root, [data-page-key]').and(page.locator('[aria-hidden="true"]'))).toHaveCount(0);
       expect((await deletePosts()).length).toBeGreaterThanOrEqual(1);
     });
   }

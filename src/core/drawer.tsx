@@ -17,7 +17,7 @@ import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import Paper from '@mui/material/Paper';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -115,11 +115,22 @@ function DrawerContent() {
 /**
  * The navigation drawer of the main screens. Its state starts each time it opens; it lives inside
  * its page, so a screen pushed from it covers it and it shows again when that screen is popped.
+ * It is no modal: a modal would hide the pages from screen readers and leave them hidden after a
+ * dialog of a pushed screen closes.
  */
 export function MyDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  if (!open) return null;
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} ModalProps={{ disablePortal: true, disableEnforceFocus: true }}>
-      <DrawerContent />
-    </Drawer>
+    <Box
+      sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.drawer }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') onClose();
+      }}
+    >
+      <Box onClick={onClose} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' }} />
+      <Paper elevation={16} square sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, overflowY: 'auto' }}>
+        <DrawerContent />
+      </Paper>
+    </Box>
   );
 }
