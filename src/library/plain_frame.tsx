@@ -8,7 +8,7 @@ import { useState, type ReactNode, type UIEventHandler } from 'react';
 import { DrawerMenuButton, MyDrawer } from '../core/drawer';
 import { useNavigator } from '../core/navigator_host';
 
-/** A screen without a banner: an app bar with a back button or the drawer, the body, and a floating part. */
+/** A screen: an app bar with a back button, the drawer or neither, the body, a floating part and a footer. */
 export function PlainFrame({
   screen,
   title,
@@ -17,6 +17,7 @@ export function PlainFrame({
   children,
   floating,
   onScroll,
+  footer,
 }: {
   screen: string;
   title: string;
@@ -25,6 +26,7 @@ export function PlainFrame({
   children: ReactNode;
   floating?: ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
+  footer?: ReactNode;
 }) {
   const nav = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -48,6 +50,7 @@ export function PlainFrame({
         {children}
       </Box>
       {floating}
+      {footer}
       {leading === 'drawer' && <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </Box>
   );

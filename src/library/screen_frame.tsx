@@ -1,10 +1,9 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEventHandler } from 'react';
 import { BrindlecapBannerAds } from '../ads/banner';
+import { PlainFrame } from './plain_frame';
 
 /** An app bar with the title, the body, and the banner as the bottom bar. */
 export function ScreenFrame({
@@ -24,21 +23,9 @@ export function ScreenFrame({
   floating?: ReactNode;
 }) {
   return (
-    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }} onScroll={onScroll} data-testid="screen-body">
-        {children}
-      </Box>
-      {floating}
-      <BrindlecapBannerAds />
-    </Box>
+    <PlainFrame screen={screen} title={title} leading="none" actions={actions} onScroll={onScroll} floating={floating} footer={<BrindlecapBannerAds />}>
+      {children}
+    </PlainFrame>
   );
 }
 
