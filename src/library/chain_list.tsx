@@ -6,11 +6,9 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useState } from 'react';
 import { useIsTop } from '../core/navigator_host';
+import { useListLoad } from './list_load';
 import { CentredLoader, CentredText, ScreenFrame } from './screen_frame';
-
-type ListState<T> = { kind: 'loading' } | { kind: 'rows'; rows: T[] } | { kind: 'failed' };
 
 export interface ChainListProps<T> {
   screen: string;
@@ -26,21 +24,8 @@ export interface ChainListProps<T> {
 
 /** One list screen of the library chains: waiting view, rows as cards, or its fixed message. */
 export function ChainList<T>({ screen, title, load, emptyText, failureText, rowTitle, rowCount, onTapped }: ChainListProps<T>) {
-  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const isTop = useIsTop();
-  useEffect(() => {
-    if (!isTop) return;
-    let live = true;
-    load().then(
-      (rows) => live && setState(rows ? { kind: 'rows', rows } : { kind: 'failed' }),
-      () => live && setState({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // the query is the screen's own: it restarts when the screen comes back on top
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isTop]);
+  const state = useListLoad(load, isTop);
 
   let body;
   if (state.kind === 'loading') body = <CentredLoader />;

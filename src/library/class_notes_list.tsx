@@ -9,14 +9,13 @@ import ListItemText from '@mui/material/ListItemText';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BrindlecapBannerAds } from '../ads/banner';
 import { DrawerMenuButton, MyDrawer } from '../core/drawer';
 import { useIsTop } from '../core/navigator_host';
+import { useListLoad } from './list_load';
 import { Loader } from '../core/small_views';
 import { CentredLoader, CentredText } from './screen_frame';
-
-type ListState<T> = { kind: 'loading' } | { kind: 'rows'; rows: T[] } | { kind: 'failed' };
 
 export interface NoteListProps<T> {
   screen: string;
@@ -42,23 +41,10 @@ export interface NoteListProps<T> {
 /** One level of the class-note chains: its waiting view, its rows, or its fixed message. */
 export function NoteList<T>(props: NoteListProps<T>) {
   const { screen, title, actions, withDrawer, load, loads, waiting, failureText, emptyText, rowTitle, rowSubtitle, rowCount, onTapped } = props;
-  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTop();
   const trigger = loads === 'onTop' ? isTop : true;
-  useEffect(() => {
-    if (!trigger) return;
-    let live = true;
-    load().then(
-      (rows) => live && setState(rows ? { kind: 'rows', rows } : { kind: 'failed' }),
-      () => live && setState({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // the load is the screen's own; it runs again only as `loads` says
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trigger]);
+  const state = useListLoad(load, trigger);
 
   let body;
   if (state.kind === 'loading') body = waiting === 'loader' ? <Loader /> : <CentredLoader />;
