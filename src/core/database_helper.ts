@@ -41,7 +41,6 @@ export class DatabaseHelper {
     if (!engine) throw new Error('No database engine was chosen');
     const folder = await platform.files.documentsDir();
     const path = `${folder.replace(/\/+$/, '')}/${databaseName}`;
-    if (!(await engine.exists(path))) await engine.copyAsset(path);
     const db = await engine.open(path);
     try {
       const stored = await db.version();

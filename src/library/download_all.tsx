@@ -35,10 +35,12 @@ function Message({ title, text, onClose }: { title?: string; text: string; onClo
  * "Close" puts a new home in the waiting dialog's place. A failure closes the waiting dialog and says so.
  */
 export async function downloadAll(nav: Navigator, ctr: LoginCtr, kind: DownloadKind): Promise<void> {
+  // asked before the dialog renders, so the database starts while the page draws
+  const downloaded = ctr.downloadAll(kind);
   const waiting = pleaseWait(nav, 'please wait...');
   let n: number;
   try {
-    n = await ctr.downloadAll(kind);
+    n = await downloaded;
   } catch (error) {
     waiting.close();
     const text = error instanceof DownloadFailure && error.kind === 'connection' ? connectionFailedText : storeFailedText;

@@ -1,6 +1,4 @@
-import { HttpFailure, jsonObject, readJson, type RawReply } from '../core/backends';
-import type { Statement } from '../core/db/port';
-import { elementValues, rowInsertSql, type ColumnRules, type ReplyRows } from '../core/db/reply_rows';
+import type { ColumnRules, ReplyRows } from '../core/db/reply_rows';
 import { textForm } from '../core/text';
 import type { ExaminationsModel } from './exam_models';
 import type { NotesModel } from './scheme_models';
@@ -10,13 +8,6 @@ import type { NotesModel } from './scheme_models';
 export type CatalogueTable = 'grade' | 'subjects' | 'lagos_lessonplans' | 'examinations';
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The "data" list of a 200 reply; a body that is not a JSON object with a "data" list is a bad reply. */
-export function dataList(reply: RawReply): unknown[] {
-  const data = jsonObject(readJson(reply).json).data;
-  if (!Array.isArray(data)) throw new HttpFailure('decode', 'The reply has no "data" list', reply.status);
-  return data;
-}
 
 /** "1st Term", "2nd Term", or "3rd Term" for any other term. */
 export function termTitle(term: unknown): string {
@@ -35,6 +26,12 @@ function listedElement(element: unknown): Record<string, unknown> {
   if (!isObject(element)) throw new TypeError('A listed row must be an object');
   return element;
 }
+
+/** The fields a listing shows: the rows' content stays behind in the reply. */
+export const listedFields: Record<'lagos_lessonplans' | 'examinations', readonly string[]> = {
+  lagos_lessonplans: ['serial', 'topic', 'term', 'week', 'grade', 'scheme_id', 'subjectTitle', 'gradeTitle'],
+  examinations: ['serial', 'topic', 'term', 'grade', 'subjectTitle', 'gradeTitle'],
+};
 
 export function notesListing(data: unknown[]): NotesModel[] {
   return data.map((item) => {
@@ -90,18 +87,7 @@ export const columnRules: Record<CatalogueTable, ColumnRules> = {
   examinations: rowRules,
 };
 
-/** One insert with replacement per readable element, in the order received. */
-export function insertStatements(table: CatalogueTable, data: unknown[]): Statement[] {
-  const sql = rowInsertSql(table, columnRules[table], 'replace');
-  const statements: Statement[] = [];
-  for (const element of data) {
-    const params = elementValues(element, columnRules[table]);
-    if (params) statements.push({ sql, params });
-  }
-  return statements;
-}
-
-/** A download reply's rows, read and stored where the database runs. */
-export function replyRows(table: CatalogueTable, reply: RawReply): ReplyRows {
-  return { table, columns: columnRules[table], conflict: 'replace', list: 'data', reply: { bytes: reply.bytes, contentType: reply.contentType } };
+/** How a download reply's rows are read and stored where the database runs. */
+export function replyRows(table: CatalogueTable): ReplyRows {
+  return { table, columns: columnRules[table], conflict: 'replace', list: 'data' };
 }

@@ -1,5 +1,5 @@
 // The database port: what the app asks of the local SQLite database, wherever it runs.
-import type { ReplyRows } from './reply_rows';
+import type { DownloadStep, ListingStep } from './reply_rows';
 
 /** A value bound into SQL. Anything else is refused before it reaches the engine. */
 export type SqlParam = string | number | null;
@@ -33,21 +33,28 @@ export interface Database {
   /** Runs the statements in one transaction: all take effect or none; stored once. */
   batch(statements: Statement[]): Promise<RunResult[]>;
   /**
-   * Reads the reply's rows where the database runs and stores them after the statements, in one transaction
-   * stored once. The answer is the number of elements in the reply's list; an UnreadableReply stores nothing.
+   * Fetches the steps one after another where the database runs and stores all their rows in one transaction,
+   * stored once. The answer holds, per step, the number of elements in its reply's list, or null when its status
+   * was not 200 (the step stores nothing). A failed request (HttpFailure) or an UnreadableReply stores nothing at all.
    */
-  storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number>;
+  download(steps: DownloadStep[]): Promise<(number | null)[]>;
+  /**
+   * Fetches a listing where the database runs, so a large reply never passes through the caller: the elements
+   * with their listed fields, or null when the status was not 200. Fails with HttpFailure or UnreadableReply.
+   */
+  listing(step: ListingStep): Promise<unknown[] | null>;
   /** SQLite's stored schema version (user_version). */
   version(): Promise<number>;
   /** Releases the connection (tests and failed opens). */
   close(): Promise<void>;
 }
 
-/** Where databases live: an existence test, the first copy of the shipped asset, the open. */
+/** Where databases live. */
 export interface DbEngine {
-  exists(path: string): Promise<boolean>;
-  /** Writes the shipped asset's bytes at the path; a copy cut short is never taken for the database. */
-  copyAsset(path: string): Promise<void>;
+  /**
+   * Opens the database at the path; where there is none, the shipped asset is copied there first
+   * (a copy cut short is never taken for the database).
+   */
   open(path: string): Promise<Database>;
 }
 
@@ -89,7 +96,8 @@ export abstract class DatabaseBase implements Database {
   abstract query(sql: string, params?: SqlParam[]): Promise<Row[]>;
   abstract execute(sql: string, params?: SqlParam[]): Promise<RunResult>;
   abstract batch(statements: Statement[]): Promise<RunResult[]>;
-  abstract storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number>;
+  abstract download(steps: DownloadStep[]): Promise<(number | null)[]>;
+  abstract listing(step: ListingStep): Promise<unknown[] | null>;
   abstract close(): Promise<void>;
 
   async insert(table: string, values: Record<string, SqlParam>, conflict: ConflictRule = 'abort'): Promise<number> {

@@ -3,19 +3,14 @@ import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshWorld, type TestWorld } from '../../test_support/database';
+import { withStandin } from '../../test_support/standin';
+import { backendUrl } from '../backends';
 import { DatabaseHelper } from '../database_helper';
 import { elementValues, type ColumnRules, type ReplyRows } from './reply_rows';
 
 const rules: ColumnRules = { serial: 'value', name: 'optionalText' };
 
-function reply(body: unknown, contentType = 'application/json'): ReplyRows['reply'] {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { bytes: new TextEncoder().encode(text), contentType };
-}
-
-const gradeRows = (r: ReplyRows['reply'], conflict: ReplyRows['conflict'] = 'replace'): ReplyRows => ({
-  table: 'grade', columns: rules, conflict, list: 'data', reply: r,
-});
+const gradeRows = (conflict: ReplyRows['conflict'] = 'replace'): ReplyRows => ({ table: 'grade', columns: rules, conflict, list: 'data' });
 
 describe('element values', () => {
   it.each([
@@ -36,10 +31,11 @@ describe('element values', () => {
   });
 });
 
-describe('storeReplyRows', () => {
+describe('download', () => {
+  const standin = withStandin();
   let world: TestWorld;
   beforeEach(async () => {
-    world = await freshWorld();
+    world = await freshWorld(undefined, "INSERT INTO subjects (serial, name) VALUES (4, 'Music')");
   });
   const db = () => new DatabaseHelper().db;
   const grades = async () => (await db()).query('SELECT serial, name FROM grade ORDER BY serial');
@@ -48,43 +44,68 @@ describe('storeReplyRows', () => {
     const file = new SQL.Database(await readFile(join(world.root, 'documents/notes.db')));
     return file.exec('SELECT serial, name FROM grade ORDER BY serial')[0]?.values ?? [];
   };
+  type Reply = { body?: unknown; bodyBase64?: string; contentType?: string; status?: number; drop?: boolean };
+  const queue = (path: string, reply: Reply) => standin.current.queue({ service: 'sync', path, ...reply });
+  const step = (path: string, rows: ReplyRows = gradeRows()) => ({ rows, url: backendUrl('syncApi', path), timeoutMs: 2000 });
+  const subjectRows: ReplyRows = { ...gradeRows(), table: 'subjects' };
 
-  it('stores the statements and the readable rows together and answers the number of elements', async () => {
-    const before = [{ sql: 'INSERT INTO subjects (serial, name) VALUES (?, ?)', params: [1, 'Music'] }];
+  it('fetches each step after its table\'s last serial and stores the readable rows of all of them together', async () => {
     const body = { data: [{ serial: 1, name: 'old' }, { serial: 2, name: 7 }, 'x', { serial: 1, name: 'JSS 1' }, { serial: 3 }] };
-    expect(await (await db()).storeReplyRows(before, gradeRows(reply(body)))).toBe(5);
+    await queue('grades/null', { body });
+    await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
+    expect(await (await db()).download([step('grades/'), step('subjects/', subjectRows)])).toEqual([5, 1]);
     expect(await grades()).toEqual([{ serial: 1, name: 'JSS 1' }, { serial: 3, name: null }]);
-    expect(await (await db()).query('SELECT name FROM subjects')).toEqual([{ name: 'Music' }]);
+    expect(await (await db()).query('SELECT name FROM subjects ORDER BY serial')).toEqual([{ name: 'Music' }, { name: 'Art' }]);
     expect(await onDisk()).toEqual([[1, 'JSS 1'], [3, null]]);
+  });
+
+  it('skips a step whose status is not 200 and stores the others', async () => {
+    await queue('grades/null', { status: 500, body: { data: [{ serial: 1, name: 'no' }] } });
+    await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
+    expect(await (await db()).download([step('grades/'), step('subjects/', subjectRows)])).toEqual([null, 1]);
+    expect(await grades()).toEqual([]);
   });
 
   it('decodes the reply in the charset its content type names', async () => {
     const bytes = Uint8Array.from([...new TextEncoder().encode('{"data":[{"serial":1,"name":"Fran'), 0xe7, ...new TextEncoder().encode('ais"}]}')]);
-    await (await db()).storeReplyRows([], gradeRows({ bytes, contentType: 'application/json; charset=ISO-8859-1' }));
+    await queue('grades/null', { bodyBase64: Buffer.from(bytes).toString('base64'), contentType: 'application/json; charset=ISO-8859-1' });
+    await (await db()).download([step('grades/')]);
     expect(await grades()).toEqual([{ serial: 1, name: 'Français' }]);
   });
 
-  it.each([
-    { name: 'a body that is not JSON', r: reply('<html>busy</html>'), error: 'UnreadableReply' },
-    { name: 'an unknown charset', r: reply({ data: [] }, 'application/json; charset=nope'), error: 'UnreadableReply' },
-    { name: 'no list under the name', r: reply({ rows: [{ serial: 1 }] }), error: 'UnreadableReply' },
-    { name: 'a list for a body', r: reply([{ serial: 1 }]), error: 'UnreadableReply' },
-    { name: 'a row the table refuses', r: reply({ data: [{ serial: 2, name: 'b' }, { serial: 'two', name: 'c' }] }), error: 'Error' },
-  ])('stores nothing of the statements or the rows on $name', async ({ r, error }) => {
-    const before = [{ sql: "INSERT INTO grade (serial, name) VALUES (9, 'first')" }];
-    const failure = await (await db()).storeReplyRows(before, gradeRows(r)).catch((e: unknown) => e);
+  it.each<{ name: string; reply: Reply; error: string }>([
+    { name: 'a body that is not JSON', reply: { body: '<html>busy</html>' }, error: 'UnreadableReply' },
+    { name: 'an unknown charset', reply: { body: '{"data":[]}', contentType: 'application/json; charset=nope' }, error: 'UnreadableReply' },
+    { name: 'no list under the name', reply: { body: { rows: [{ serial: 1 }] } }, error: 'UnreadableReply' },
+    { name: 'a list for a body', reply: { body: [{ serial: 1 }] }, error: 'UnreadableReply' },
+    { name: 'no reply', reply: { drop: true }, error: 'HttpFailure' },
+    { name: 'a row the table refuses', reply: { body: { data: [{ serial: 2, name: 'b' }, { serial: 'two', name: 'c' }] } }, error: 'Error' },
+  ])('stores nothing of any step on $name in the last one', async ({ reply, error }) => {
+    await queue('grades/null', { body: { data: [{ serial: 9, name: 'first' }] } });
+    await queue('subjects/4', reply);
+    const failure = await (await db()).download([step('grades/'), step('subjects/', { ...gradeRows(), table: 'subjects', columns: { serial: 'value', name: 'value' } })]).catch((e: unknown) => e);
     expect((failure as Error).name).toBe(error);
     expect(await grades()).toEqual([]);
     expect(await onDisk()).toEqual([]);
   });
 
-  it('keeps the conflict rule and the identifier and parameter checks', async () => {
+  it('lists only the fields asked for after the last serial, and null on another status', async () => {
+    await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art', content: '<p>long</p>' }, 'x', { name: 'no serial' }] } });
+    const step = { table: 'subjects', url: backendUrl('syncApi', 'subjects/'), list: 'data', fields: ['serial', 'name'] };
+    expect(await (await db()).listing(step)).toEqual([{ serial: 5, name: 'Art' }, 'x', { name: 'no serial' }]);
+    await queue('subjects/4', { status: 404, body: { data: [] } });
+    expect(await (await db()).listing(step)).toBeNull();
+    await queue('subjects/4', { body: '<html>busy</html>' });
+    await expect((await db()).listing(step)).rejects.toMatchObject({ name: 'UnreadableReply' });
+  });
+
+  it('keeps the conflict rule and the identifier check', async () => {
     await (await db()).execute("INSERT INTO grade (serial, name) VALUES (1, 'kept')");
-    await expect((await db()).storeReplyRows([], gradeRows(reply({ data: [{ serial: 1, name: 'new' }] }), 'abort'))).rejects.toThrow(/UNIQUE/);
-    await (await db()).storeReplyRows([], gradeRows(reply({ data: [{ serial: 1, name: 'new' }, { serial: 2, name: 'b' }] }), 'ignore'));
+    await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }] } });
+    await expect((await db()).download([step('grades/', gradeRows('abort'))])).rejects.toThrow(/UNIQUE/);
+    await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }, { serial: 2, name: 'b' }] } });
+    await (await db()).download([step('grades/', gradeRows('ignore'))]);
     expect(await grades()).toEqual([{ serial: 1, name: 'kept' }, { serial: 2, name: 'b' }]);
-    const badTable = { ...gradeRows(reply({ data: [] })), table: 'grade; DROP TABLE grade' };
-    await expect((await db()).storeReplyRows([], badTable)).rejects.toThrow(/identifier/);
-    await expect((await db()).storeReplyRows([{ sql: 'SELECT ?', params: [undefined as never] }], gradeRows(reply({ data: [] })))).rejects.toThrow(/parameter 1/);
+    await expect((await db()).download([step('grades/', { ...gradeRows(), table: 'grade; DROP TABLE grade' })])).rejects.toThrow(/identifier/);
   });
 });

@@ -1,8 +1,8 @@
-import { decodeText } from '../backends';
+import { decodeText, type RawReply } from '../backends';
 import { textForm } from '../text';
 import { checkParams, insertStatement, type ConflictRule, type SqlParam } from './port';
 
-// Rows read from a JSON reply where the database runs, so the page never parses a large reply.
+// Rows fetched and read where the database runs, so the page never receives or parses a large reply.
 
 /**
  * How a received value becomes a column's value: 'value' takes null, text, a finite number or a boolean (as 1 or 0);
@@ -18,7 +18,17 @@ export interface ReplyRows {
   columns: ColumnRules;
   conflict: ConflictRule;
   list: string;
-  reply: { bytes: Uint8Array; contentType: string };
+}
+
+/**
+ * One step of a download: a GET of `url` followed by the text form of the table's last serial (highest
+ * "serial"; "null" when the table is empty), whose reply's rows go into the table.
+ */
+export interface DownloadStep {
+  rows: ReplyRows;
+  url: string;
+  /** No reply within this time counts as a timeout failure. */
+  timeoutMs?: number;
 }
 
 /** A reply that is not a JSON object with a list under the name asked for. */
@@ -58,16 +68,44 @@ export function rowInsertSql(table: string, columns: ColumnRules, conflict: Conf
   return insertStatement(table, Object.fromEntries(Object.keys(columns).map((c) => [c, null])), conflict).sql;
 }
 
-/** The reply's list length and the checked values of its readable elements. */
-export function readReplyRows(rows: ReplyRows): { elements: number; values: SqlParam[][] } {
+/**
+ * A listing: a GET of `url` followed by the text form of the table's last serial, of which only the named
+ * fields of each element come back.
+ */
+export interface ListingStep {
+  table: string;
+  url: string;
+  list: string;
+  fields: readonly string[];
+  timeoutMs?: number;
+}
+
+/** The list under the name in a JSON object reply. */
+function replyList(reply: RawReply, name: string): unknown[] {
   let json: unknown;
   try {
-    json = JSON.parse(decodeText(rows.reply.bytes, rows.reply.contentType));
+    json = JSON.parse(decodeText(reply.bytes, reply.contentType));
   } catch {
     throw new UnreadableReply('The reply is not JSON');
   }
-  const list = isObject(json) ? json[rows.list] : undefined;
-  if (!Array.isArray(list)) throw new UnreadableReply(`The reply has no "${rows.list}" list`);
+  const list = isObject(json) ? json[name] : undefined;
+  if (!Array.isArray(list)) throw new UnreadableReply(`The reply has no "${name}" list`);
+  return list;
+}
+
+/** Each element of the reply's list with only the fields asked for; an element that is no object comes as it is. */
+export function readReplyList(step: ListingStep, reply: RawReply): unknown[] {
+  return replyList(reply, step.list).map((element) => {
+    if (!isObject(element)) return element;
+    const picked: Record<string, unknown> = {};
+    for (const field of step.fields) if (field in element) picked[field] = element[field];
+    return picked;
+  });
+}
+
+/** The reply's list length and the checked values of its readable elements. */
+export function readReplyRows(rows: ReplyRows, reply: RawReply): { elements: number; values: SqlParam[][] } {
+  const list = replyList(reply, rows.list);
   const values: SqlParam[][] = [];
   for (const element of list) {
     const row = elementValues(element, rows.columns);

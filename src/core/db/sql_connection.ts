@@ -1,6 +1,7 @@
 import type { Database as SqlJsDatabase, SqlValue as SqlJsValue } from 'sql.js';
 import type { FileStore } from './file_store';
 import {
+  checkIdentifier,
   checkParams,
   DatabaseBase,
   type Row,
@@ -8,7 +9,9 @@ import {
   type SqlParam,
   type Statement,
 } from './port';
-import { readReplyRows, rowInsertSql, type ReplyRows } from './reply_rows';
+import { send, type RawReply } from '../backends';
+import { textForm } from '../text';
+import { readReplyList, readReplyRows, rowInsertSql, type DownloadStep, type ListingStep } from './reply_rows';
 
 /**
  * One open sql.js database kept in a file. Operations run one at a time, in order;
@@ -47,23 +50,47 @@ export class SqlConnection extends DatabaseBase {
     });
   }
 
-  storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number> {
+  /** Each request waits for nothing but its own reading of the last serial: other work goes on meanwhile. */
+  async download(steps: DownloadStep[]): Promise<(number | null)[]> {
+    const read: { sql: string; values: SqlParam[][] }[] = [];
+    const counts: (number | null)[] = [];
+    for (const step of steps) {
+      const reply = await this.requestAfterLast(step.rows.table, step.url, step.timeoutMs);
+      if (reply.status !== 200) {
+        counts.push(null);
+        continue;
+      }
+      const { elements, values } = readReplyRows(step.rows, reply);
+      read.push({ sql: rowInsertSql(step.rows.table, step.rows.columns, step.rows.conflict), values });
+      counts.push(elements);
+    }
+    if (read.length === 0) return counts;
     return this.serial(async () => {
-      const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
-      const { elements, values } = readReplyRows(rows);
-      const sql = rowInsertSql(rows.table, rows.columns, rows.conflict);
       this.transaction(() => {
-        for (const s of checked) this.run(s.sql, s.params);
-        const stmt = this.db.prepare(sql);
-        try {
-          for (const row of values) stmt.run(row as SqlJsValue[]);
-        } finally {
-          stmt.free();
+        for (const { sql, values } of read) {
+          const stmt = this.db.prepare(sql);
+          try {
+            for (const row of values) stmt.run(row as SqlJsValue[]);
+          } finally {
+            stmt.free();
+          }
         }
       });
       await this.persist();
-      return elements;
+      return counts;
     });
+  }
+
+  async listing(step: ListingStep): Promise<unknown[] | null> {
+    const reply = await this.requestAfterLast(step.table, step.url, step.timeoutMs);
+    return reply.status === 200 ? readReplyList(step, reply) : null;
+  }
+
+  /** A GET of the address followed by the text form of the table's last serial ("null" when it is empty). */
+  private async requestAfterLast(table: string, url: string, timeoutMs?: number): Promise<RawReply> {
+    const checked = checkIdentifier(table);
+    const last = await this.serial(() => this.rows(`SELECT serial FROM ${checked} ORDER BY serial DESC LIMIT 1`, []));
+    return send(`${url}${encodeURIComponent(last.length === 0 ? 'null' : textForm(last[0].serial))}`, { method: 'GET' }, { timeoutMs });
   }
 
   close(): Promise<void> {

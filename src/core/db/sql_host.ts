@@ -11,18 +11,8 @@ export class SqlHost implements DbEngine {
     private readonly loadAsset: () => Promise<Uint8Array>,
   ) {}
 
-  exists(path: string): Promise<boolean> {
-    return this.store.exists(path);
-  }
-
-  async copyAsset(path: string): Promise<void> {
-    const bytes = await this.loadAsset();
-    if (bytes.byteLength === 0) throw new Error('The shipped database asset is empty');
-    await this.store.writeAtomic(path, bytes);
-  }
-
   async open(path: string): Promise<Database> {
-    const [SQL, bytes] = await Promise.all([this.sql(), this.store.read(path)]);
+    const [SQL, bytes] = await Promise.all([this.sql(), this.storedOrCopied(path)]);
     const db = new SQL.Database(bytes);
     try {
       db.exec('SELECT count(*) FROM sqlite_master');
@@ -31,6 +21,15 @@ export class SqlHost implements DbEngine {
       throw error;
     }
     return new SqlConnection(db, this.store, path);
+  }
+
+  /** The stored file's bytes; the shipped asset's, once stored, when there is no file yet. */
+  private async storedOrCopied(path: string): Promise<Uint8Array> {
+    if (await this.store.exists(path)) return this.store.read(path);
+    const bytes = await this.loadAsset();
+    if (bytes.byteLength === 0) throw new Error('The shipped database asset is empty');
+    await this.store.writeAtomic(path, bytes);
+    return bytes;
   }
 }
 

@@ -32,10 +32,6 @@ async function perform(request: WorkerRequest): Promise<unknown> {
   const call = request.call;
   if (!host) throw new Error('The database worker was not initialised');
   switch (call.op) {
-    case 'exists':
-      return host.exists(call.path);
-    case 'copyAsset':
-      return host.copyAsset(call.path);
     case 'open': {
       const handle = nextHandle++;
       open.set(handle, await host.open(call.path));
@@ -47,8 +43,10 @@ async function perform(request: WorkerRequest): Promise<unknown> {
       return connection(call.handle).execute(call.sql, call.params);
     case 'batch':
       return connection(call.handle).batch(call.statements);
-    case 'storeReplyRows':
-      return connection(call.handle).storeReplyRows(call.statements, call.rows);
+    case 'download':
+      return connection(call.handle).download(call.steps);
+    case 'listing':
+      return connection(call.handle).listing(call.step);
     case 'close': {
       const db = open.get(call.handle);
       open.delete(call.handle);

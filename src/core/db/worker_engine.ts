@@ -1,5 +1,5 @@
 import { checkParams, DatabaseBase, type Database, type DbEngine, type Row, type RunResult, type SqlParam, type Statement } from './port';
-import type { ReplyRows } from './reply_rows';
+import type { DownloadStep, ListingStep } from './reply_rows';
 import type { WorkerCall, WorkerReply } from './worker_protocol';
 
 /** The page's side of the database worker. */
@@ -32,14 +32,6 @@ export class WorkerEngine implements DbEngine {
     });
   }
 
-  exists(path: string): Promise<boolean> {
-    return this.call({ op: 'exists', path });
-  }
-
-  copyAsset(path: string): Promise<void> {
-    return this.call({ op: 'copyAsset', path });
-  }
-
   async open(path: string): Promise<Database> {
     const handle = await this.call<number>({ op: 'open', path });
     return new WorkerDatabase(this, handle);
@@ -67,10 +59,13 @@ class WorkerDatabase extends DatabaseBase {
     return this.engine.call({ op: 'batch', handle: this.handle, statements: checked });
   }
 
-  /** The reply's bytes go to the worker as they came: it parses them, so the page never does. */
-  async storeReplyRows(statements: Statement[], rows: ReplyRows): Promise<number> {
-    const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
-    return this.engine.call({ op: 'storeReplyRows', handle: this.handle, statements: checked, rows });
+  /** The worker fetches the replies itself: their bodies never pass through the page. */
+  download(steps: DownloadStep[]): Promise<(number | null)[]> {
+    return this.engine.call({ op: 'download', handle: this.handle, steps });
+  }
+
+  listing(step: ListingStep): Promise<unknown[] | null> {
+    return this.engine.call({ op: 'listing', handle: this.handle, step });
   }
 
   close(): Promise<void> {

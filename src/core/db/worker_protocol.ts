@@ -1,13 +1,12 @@
 import type { SqlParam, Statement } from './port';
-import type { ReplyRows } from './reply_rows';
+import type { DownloadStep, ListingStep } from './reply_rows';
 
 export type WorkerCall =
-  | { op: 'exists'; path: string }
-  | { op: 'copyAsset'; path: string }
   | { op: 'open'; path: string }
   | { op: 'query' | 'execute'; handle: number; sql: string; params?: SqlParam[] }
   | { op: 'batch'; handle: number; statements: Statement[] }
-  | { op: 'storeReplyRows'; handle: number; statements: Statement[]; rows: ReplyRows }
+  | { op: 'download'; handle: number; steps: DownloadStep[] }
+  | { op: 'listing'; handle: number; step: ListingStep }
   | { op: 'close'; handle: number };
 
 export type WorkerRequest = { id: number; call: WorkerCall };
