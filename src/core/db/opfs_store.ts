@@ -1,5 +1,19 @@
 import { isNotFound, opfsFolder as folder, splitFilePath as split } from '../../platform/files/paths';
 import type { FileStore } from './file_store';
+import {
+  changedPages,
+  decodeJournal,
+  encodeJournal,
+  oldPages,
+  pageCount,
+  pageDigests,
+  readFully,
+  rollBack,
+  sqlitePageSize,
+  writeFully,
+  writePages,
+  type PageDigests,
+} from './page_journal';
 
 // Database files in the origin-private file system; runs in a dedicated worker.
 
@@ -22,20 +36,37 @@ async function whileBusy<T>(action: () => Promise<T>): Promise<T> {
 
 type Movable = FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
 
-const sqliteHeader = 'SQLite format 3\0';
-
 /** A whole SQLite file: its header, and as many bytes as its pages (a copy cut short fails). */
 export function isWholeSqliteFile(bytes: Uint8Array): boolean {
-  if (bytes.byteLength < 100) return false;
-  for (let i = 0; i < sqliteHeader.length; i++) if (bytes[i] !== sqliteHeader.charCodeAt(i)) return false;
-  const raw = (bytes[16] << 8) | bytes[17];
-  const pageSize = raw === 1 ? 65536 : raw;
-  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0 || bytes.byteLength % pageSize !== 0) return false;
-  const pages = ((bytes[28] << 24) | (bytes[29] << 16) | (bytes[30] << 8) | bytes[31]) >>> 0;
-  return pages === 0 || pages * pageSize === bytes.byteLength;
+  return sqlitePageSize(bytes) !== null;
 }
 
+async function fileIn(dir: FileSystemDirectoryHandle, name: string): Promise<FileSystemFileHandle | null> {
+  try {
+    return await dir.getFileHandle(name);
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+function lock(handle: FileSystemFileHandle): Promise<FileSystemSyncAccessHandle> {
+  return whileBusy(() => handle.createSyncAccessHandle());
+}
+
+const journalOf = (name: string) => `${name}-journal`;
+
+/**
+ * A write of a database file whose pages this store knows (it wrote or read them last) changes only
+ * the pages that differ, under a rollback journal `<name>-journal`: the old bytes of those pages,
+ * flushed before the file is touched and removed once the file is flushed. A journal found before
+ * any use of the file is rolled back (or, cut short, the file was not touched yet: removed). Every
+ * step that touches the file or its journal holds the file's sync access handle, so a journal that
+ * another worker sees under that handle is one left by a write that did not finish.
+ */
 export class OpfsFileStore implements FileStore {
+  private readonly known = new Map<string, PageDigests>();
+
   private async present(path: string): Promise<boolean> {
     const { dirs, name } = split(path);
     try {
@@ -53,14 +84,19 @@ export class OpfsFileStore implements FileStore {
    * is then put in place rather than lost.
    */
   async exists(path: string): Promise<boolean> {
-    if (await this.present(path)) return true;
+    if (await this.present(path)) {
+      await this.recover(path);
+      return true;
+    }
     const temporary = `${path}.tmp`;
     if (!(await this.present(temporary))) return false;
     for (let waited = 0; waited < 2000; waited += 100) {
       await new Promise((r) => setTimeout(r, 100));
       if (await this.present(path)) return true;
     }
-    if (!isWholeSqliteFile(await this.read(temporary))) return false;
+    if (!isWholeSqliteFile(await this.readFile(temporary))) return false;
+    // a journal with no file to go with it belongs to an older file: it goes before the copy is put in place
+    await this.recover(path);
     const { dirs, name } = split(path);
     const dir = await folder(dirs, false);
     const handle = (await dir.getFileHandle(`${name}.tmp`)) as Movable;
@@ -69,26 +105,134 @@ export class OpfsFileStore implements FileStore {
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const { dirs, name } = split(path);
-    const handle = await (await folder(dirs, false)).getFileHandle(name);
-    return whileBusy(async () => new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+    const bytes = await this.readFile(path);
+    this.remember(path, bytes);
+    return bytes;
   }
 
   async writeAtomic(path: string, bytes: Uint8Array): Promise<void> {
     const { dirs, name } = split(path);
     const dir = await folder(dirs, true);
-    const temporary = await dir.getFileHandle(`${name}.tmp`, { create: true });
-    await whileBusy(async () => {
-      const access = await temporary.createSyncAccessHandle();
-      try {
-        access.truncate(0);
-        let at = 0;
-        while (at < bytes.byteLength) at += access.write(bytes.subarray(at), { at });
-        access.flush();
-      } finally {
-        access.close();
+    const known = this.known.get(path);
+    const pageSize = sqlitePageSize(bytes);
+    this.known.delete(path);
+    if (known && pageSize === known.pageSize) {
+      const next = pageDigests(bytes, pageSize);
+      if (await this.writeChangedPages(path, dir, name, bytes, known, next)) {
+        this.known.set(path, next);
+        return;
       }
-    });
+    }
+    await this.recover(path);
+    const temporary = await dir.getFileHandle(`${name}.tmp`, { create: true });
+    const access = await lock(temporary);
+    try {
+      access.truncate(0);
+      writeFully(access, bytes, 0);
+      access.flush();
+    } finally {
+      access.close();
+    }
     await whileBusy(() => (temporary as Movable).move(dir, name));
+    this.remember(path, bytes);
+  }
+
+  private remember(path: string, bytes: Uint8Array): void {
+    const pageSize = sqlitePageSize(bytes);
+    if (pageSize === null) this.known.delete(path);
+    else this.known.set(path, pageDigests(bytes, pageSize));
+  }
+
+  /** The file's bytes, read under its handle once any journal of it is dealt with. */
+  private async readFile(path: string): Promise<Uint8Array> {
+    const { dirs, name } = split(path);
+    const dir = await folder(dirs, false);
+    const access = await lock(await dir.getFileHandle(name));
+    try {
+      await this.rollBackLocked(path, dir, name, access);
+      const bytes = new Uint8Array(access.getSize());
+      readFully(access, bytes, 0);
+      return bytes;
+    } finally {
+      access.close();
+    }
+  }
+
+  /** Rolls back a journal left by a write that did not finish, if there is one. */
+  private async recover(path: string): Promise<void> {
+    const { dirs, name } = split(path);
+    const dir = await folder(dirs, false);
+    if (!(await fileIn(dir, journalOf(name)))) return;
+    const main = await fileIn(dir, name);
+    if (!main) {
+      await dir.removeEntry(journalOf(name));
+      return;
+    }
+    const access = await lock(main);
+    try {
+      await this.rollBackLocked(path, dir, name, access);
+    } finally {
+      access.close();
+    }
+  }
+
+  /** With the file's handle held: a journal that verifies is put back; one cut short is dropped. */
+  private async rollBackLocked(path: string, dir: FileSystemDirectoryHandle, name: string, main: FileSystemSyncAccessHandle): Promise<void> {
+    const handle = await fileIn(dir, journalOf(name));
+    if (!handle) return;
+    this.known.delete(path);
+    const access = await lock(handle);
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(access.getSize());
+      readFully(access, bytes, 0);
+    } finally {
+      access.close();
+    }
+    const journal = decodeJournal(bytes);
+    if (journal) {
+      rollBack(main, journal);
+      main.flush();
+    }
+    await dir.removeEntry(journalOf(name));
+  }
+
+  /**
+   * Writes only the pages that changed since `known`; false (nothing written) when that is not the
+   * way: many pages change, or the file is not what `known` says.
+   */
+  private async writeChangedPages(
+    path: string,
+    dir: FileSystemDirectoryHandle,
+    name: string,
+    bytes: Uint8Array,
+    known: PageDigests,
+    next: PageDigests,
+  ): Promise<boolean> {
+    const changed = changedPages(known, next);
+    if (changed.length * 2 > Math.max(pageCount(known), pageCount(next))) return false;
+    const main = await fileIn(dir, name);
+    if (!main) return false;
+    const access = await lock(main);
+    try {
+      await this.rollBackLocked(path, dir, name, access);
+      const pages = oldPages(access, known, changed);
+      if (!pages) return false;
+      const journalFile = await dir.getFileHandle(journalOf(name), { create: true });
+      const journal = await lock(journalFile);
+      try {
+        journal.truncate(0);
+        writeFully(journal, encodeJournal({ pageSize: known.pageSize, length: known.length, pages }), 0);
+        journal.flush();
+      } finally {
+        journal.close();
+      }
+      writePages(access, bytes, known.pageSize, changed);
+      access.flush();
+      await dir.removeEntry(journalOf(name));
+      return true;
+    } finally {
+      access.close();
+    }
   }
 }
