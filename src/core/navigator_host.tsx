@@ -1,6 +1,8 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { BackHandler, Entry, Navigator } from './navigator';
+import { InstantTransition } from './instant_transition';
 import { ScreenBoundary } from './screen_boundary';
 import { Loader } from './small_views';
 
@@ -51,13 +53,13 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [nav, entry.key, present]);
 }
 
-function PageFrame({ entry, visible, children }: { entry: Entry; visible: boolean; children: ReactNode }) {
+function PageFrame({ entry, visible, covered, children }: { entry: Entry; visible: boolean; covered: boolean; children: ReactNode }) {
   return (
     <div
       data-page-key={entry.key}
       data-route={entry.name}
       hidden={!visible}
-      inert={!visible}
+      inert={!visible || covered}
       style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff', display: visible ? 'block' : 'none' }}
     >
       <ScreenBoundary>
@@ -74,11 +76,10 @@ function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; c
       onClose={() => {
         if (entry.dismissible) nav.remove(entry.key);
       }}
-      slotProps={
-        entry.transparent
-          ? { paper: { elevation: 0, sx: { background: 'transparent', boxShadow: 'none' } } }
-          : undefined
-      }
+      // the pages are fixed and scroll themselves: the body has nothing to lock
+      disableScrollLock
+      slots={{ transition: InstantTransition }}
+      slotProps={{ backdrop: { slots: { transition: InstantTransition } } }}
     >
       <ScreenBoundary>
         <Suspense fallback={null}>{children}</Suspense>
@@ -86,6 +87,38 @@ function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; c
     </Dialog>
   );
 }
+
+/**
+ * A dialog without a surface of its own (a spinner, a notice on the dimmed page): a plain overlay, so opening
+ * it costs one render and no layout read. The pages below are inert while it is up.
+ */
+function OverlayFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; children: ReactNode }) {
+  return createPortal(
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={overlayStyle}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.dismissible) nav.remove(entry.key);
+      }}
+    >
+      <ScreenBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenBoundary>
+    </div>,
+    document.body,
+  );
+}
+
+const overlayStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.5)',
+};
 
 /** Browser history and the Android back button both go through the navigator's back. */
 function useBrowserBack(nav: Navigator): void {
@@ -107,14 +140,19 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const covered = topPage < stack.length - 1;
   return (
     <NavigatorContext.Provider value={nav}>
       {stack.map((entry, i) => (
         <EntryContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame entry={entry} visible={i === topPage}>
+            <PageFrame entry={entry} visible={i === topPage} covered={covered}>
               {entry.element}
             </PageFrame>
+          ) : entry.transparent ? (
+            <OverlayFrame nav={nav} entry={entry}>
+              {entry.element}
+            </OverlayFrame>
           ) : (
             <DialogFrame nav={nav} entry={entry}>
               {entry.element}
