@@ -31,8 +31,21 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+// The preview server compresses any file of unknown type on the fly; the shipped database is sent as it is.
+function databaseAssetType(): Plugin {
+  return {
+    name: 'database-asset-type',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0].endsWith('.db')) res.setHeader('Content-Type', 'application/vnd.sqlite3');
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), contentSecurityPolicy(mode), databaseAssetType()],
   define: {
     __HARNESS__: JSON.stringify(mode === 'test' || mode === 'development'),
   },

@@ -1,10 +1,5 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import './home_cards.css';
 
 /** One card of the schemes tab: an icon, a title and a subtitle, and what it shows at its end. */
 export function HomeCard({
@@ -21,18 +16,19 @@ export function HomeCard({
   onTap: () => void;
 }) {
   return (
-    <Card sx={{ m: 1 }} data-testid="home-card" data-title={title}>
-      <CardActionArea onClick={onTap}>
-        <ListItem component="div">
-          <ListItemIcon>{icon}</ListItemIcon>
-          <ListItemText primary={title} secondary={subtitle} />
-          {end !== undefined && (
-            <Typography component="span" data-testid="lesson-count" sx={{ ml: 1 }}>
-              {end}
-            </Typography>
-          )}
-        </ListItem>
-      </CardActionArea>
-    </Card>
+    <div className="home-card" data-testid="home-card" data-title={title}>
+      <button type="button" className="home-card-tap" onClick={onTap}>
+        <span className="home-card-icon">{icon}</span>
+        <span className="home-card-text">
+          <span className="home-card-title">{title}</span>
+          <span className="home-card-subtitle">{subtitle}</span>
+        </span>
+        {end !== undefined && (
+          <span className="home-card-end" data-testid="lesson-count">
+            {end}
+          </span>
+        )}
+      </button>
+    </div>
   );
 }

@@ -99,12 +99,26 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
   );
 }
 
+let asked: Promise<Scheme[]> | null = null;
+
+/** Start-up asks for the schemes before the first home renders; the first list takes that answer. */
+export function askSchemesEarly(ctr: LoginCtr): void {
+  asked = ctr.schemes();
+  asked.catch(() => undefined);
+}
+
+function schemesOnce(ctr: LoginCtr): Promise<Scheme[]> {
+  const early = asked;
+  asked = null;
+  return early ?? ctr.schemes();
+}
+
 /** The schemes tab: each scheme with its lesson count, each followed by the fixed cards. */
 export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let alive = true;
-    ctr.schemes().then(
+    schemesOnce(ctr).then(
       (schemes) => alive && setLoad({ state: 'loaded', schemes }),
       () => alive && setLoad({ state: 'failed' }),
     );

@@ -2,8 +2,6 @@ import NoteIcon from '@mui/icons-material/Note';
 import PeopleIcon from '@mui/icons-material/People';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -11,6 +9,7 @@ import { DrawerMenuButton } from './drawer_button';
 import { LazyMyDrawer } from './lazy_drawer';
 import { PeopleView } from './home_people';
 import { SchemesList, type HomeOpen } from './home_schemes';
+import { HomeTabs } from './home_tabs';
 import { startHome } from './home_start';
 import { LoginCtr } from './login_ctr';
 import { useNavigator, useRouteEntry } from './navigator_host';
@@ -18,6 +17,10 @@ import { NewContentChip, useNewContentCheck } from '../library/new_content_chip'
 import { HomeSearchAction } from '../library/search_action';
 
 const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
+const tabs = [
+  { label: 'Schemes', icon: <NoteIcon /> },
+  { label: 'Teachers', icon: <PeopleIcon /> },
+];
 
 /** The home hub: the schemes tab and the people tab under one app bar, with the drawer. */
 export function HomePage() {
@@ -50,16 +53,14 @@ export function HomePage() {
           <HomeSearchAction />
           <NewContentChip state={newContent} />
         </Toolbar>
-        <Tabs
+        <HomeTabs
+          tabs={tabs}
           value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab icon={<NoteIcon />} aria-label="Schemes" onClick={() => setTitle(titles[0])} />
-          <Tab icon={<PeopleIcon />} aria-label="Teachers" onClick={() => setTitle(titles[1])} />
-        </Tabs>
+          onChange={(next) => {
+            setTab(next);
+            setTitle(titles[next]);
+          }}
+        />
       </AppBar>
       <Box role="tabpanel" hidden={tab !== 0} aria-label="Schemes">
         <SchemesList ctr={ctr} to={to} />

@@ -7,6 +7,8 @@ import { browserEngine } from './db/browser_engine';
 import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
 import { AppEntry } from './app_entry';
+import { askSchemesEarly } from './home_schemes';
+import { LoginCtr } from './login_ctr';
 import { appNavigator } from './app_navigator';
 import { libraryHarness } from '../library/harness_hooks';
 
@@ -47,6 +49,8 @@ export async function main(): Promise<void> {
   if (__HARNESS__) applyHarnessPreset();
   void platform.ads.initialize().catch(() => undefined);
   await platform.push.initialize();
+  // the worker opens the database and reads the schemes while the page loads its settings and renders
+  askSchemesEarly(new LoginCtr());
   await loadEnvAsset(new URL('assets/.env', document.baseURI).href);
   platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   // the preference store needs no opening in the browser
