@@ -43,7 +43,8 @@ const downloadMarks = `(() => {
     if (event.target instanceof Element && event.target.closest('[aria-label="Download All"]')) performance.mark('bench-download-start');
   }, true);
   const watch = new MutationObserver(() => {
-    if (!document.body || !document.body.innerText.includes('Downloads Complete')) return;
+    // textContent, not innerText: reading the latter forces a layout on every change of the page
+    if (!document.body || !document.body.textContent?.includes('Downloads Complete')) return;
     watch.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -72,8 +73,10 @@ interface DownloadRun {
 async function downloadOnce(browser: Browser, baseURL: string, rows: Record<string, SqlValue>[], lastSerial: number): Promise<DownloadRun> {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
-  // one reply for the page's listing, one for "Download All"
-  for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: `notes/${lastSerial}`, body: { data: rows } });
+  // one reply for the page's listing, one for "Download All"; sent as ready bytes, so the stand-in's own
+  // JSON encoding is not timed as the app's
+  const bodyBase64 = Buffer.from(JSON.stringify({ data: rows })).toString('base64');
+  for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: `notes/${lastSerial}`, bodyBase64, contentType: 'application/json; charset=utf-8' });
   const context = await freshContext(browser, baseURL);
   try {
     const page = await throttledPage(context, appListSelector);

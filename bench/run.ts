@@ -11,7 +11,7 @@ import { searchDatabase, searchRow } from './search';
 import { bundleRow, measureStart, startRows } from './startup';
 import { formatTable, type ResultRow } from './stats';
 
-const startRuns = 5;
+const startRuns = 9;
 const persistRuns = 7;
 const downloadRuns = 3;
 
@@ -22,21 +22,32 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-const searchFile = await searchDatabase(repoRoot);
+// BENCH_ONLY=start,persist,search,download runs a part while working on it; only a whole run writes the results.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
+const searchFile = wanted('search') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
 const step = (name: string) => console.log(`bench: ${name}`);
 try {
-  step('cold and warm start');
-  const starts = await measureStart(browser, server.url, startRuns);
-  rows.push(...startRows(starts), bundleRow(outDir, starts.app[0].loaded));
-  step('persist');
-  rows.push(await persistRow(browser, server.url, persistRuns));
-  step('search');
-  rows.push(await searchRow(browser, server.url, searchFile, outDir));
-  step('download all');
-  rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
+  if (wanted('start')) {
+    step('cold and warm start');
+    const starts = await measureStart(browser, server.url, startRuns);
+    rows.push(...startRows(starts), bundleRow(outDir, starts.app[0].loaded));
+  }
+  if (wanted('persist')) {
+    step('persist');
+    rows.push(await persistRow(browser, server.url, persistRuns));
+  }
+  if (wanted('search')) {
+    step('search');
+    rows.push(await searchRow(browser, server.url, searchFile, outDir));
+  }
+  if (wanted('download')) {
+    step('download all');
+    rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
+  }
 } finally {
   await browser.close();
   await server.stop();
@@ -46,6 +57,8 @@ const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
-mkdirSync(join(repoRoot, 'bench'), { recursive: true });
-writeFileSync(join(repoRoot, 'bench', 'results.json'), `${JSON.stringify({ rows }, null, 2)}\n`);
-console.log('\nWrote bench/results.json');
+if (!only) {
+  mkdirSync(join(repoRoot, 'bench'), { recursive: true });
+  writeFileSync(join(repoRoot, 'bench', 'results.json'), `${JSON.stringify({ rows }, null, 2)}\n`);
+  console.log('\nWrote bench/results.json');
+}

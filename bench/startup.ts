@@ -13,13 +13,13 @@ export interface StartTimes {
   loaded: string[];
 }
 
-/** Lets the first page's pending database work finish before the page goes. */
+/** Lets the first page's start-up work (the catalogue top-ups it stores) finish before the page goes. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const h = (window as unknown as { __harness?: { db: { query(sql: string): Promise<unknown> } } }).__harness;
     await h?.db.query('SELECT 1');
   });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(2000);
 }
 
 async function startTwice(context: BrowserContext, path: string, selector: string): Promise<StartTimes> {

@@ -46,7 +46,15 @@ export function timedRow(name: string, measured: readonly number[], baseline: re
     ratio: round(m.median / b.median, 2),
     goal,
     runs: measured.length,
-    detail: { min_ms: round(m.min), max_ms: round(m.max), baseline_min_ms: round(b.min), baseline_max_ms: round(b.max), ...detail },
+    detail: {
+      min_ms: round(m.min),
+      max_ms: round(m.max),
+      baseline_min_ms: round(b.min),
+      baseline_max_ms: round(b.max),
+      // each run over the baseline run beside it: steadier than the ratio of medians when the machine's load drifts
+      paired_ratio_median: measured.length === baseline.length ? round(quantile(measured.map((v, i) => v / baseline[i]), 0.5), 2) : null,
+      ...detail,
+    },
   };
 }
 
