@@ -2,7 +2,7 @@
 // inserted straight into sql.js in one transaction with one persist; and the page's longest task meanwhile.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from 'sql.js';
 import { StandinClient } from '../standin/client';
@@ -61,6 +61,19 @@ async function openDownloadPage(page: Page): Promise<void> {
   await page.getByTestId('new-content-chip').click({ timeout: 30_000 });
   await page.getByRole('menuitem', { name: 'Class Notes' }).click();
   await page.getByRole('button', { name: 'Download All' }).waitFor();
+  // the listing is shown before the press, as a teacher sees it
+  await page.getByTestId('download-row').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+}
+
+/** A finger's tap: press, a short hold, release (a scripted click sends all three in one task). */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
 }
 
 interface DownloadRun {
@@ -83,7 +96,7 @@ async function downloadOnce(browser: Browser, baseURL: string, rows: Record<stri
     await page.addInitScript(downloadMarks);
     await openDownloadPage(page);
     await browser.startTracing(page, { categories: traceCategories });
-    await page.getByRole('button', { name: 'Download All' }).click();
+    await tap(page, page.getByRole('button', { name: 'Download All' }));
     await page.waitForFunction(() => window.__benchDone, undefined, { timeout: 300_000, polling: 100 });
     const ms = await page.evaluate(() => {
       const [start] = performance.getEntriesByName('bench-download-start');
