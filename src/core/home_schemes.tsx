@@ -99,33 +99,45 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
   );
 }
 
-let asked: Promise<Scheme[]> | null = null;
+interface EarlyAnswer {
+  answer: Promise<Scheme[]>;
+  /** Set once the answer is in, so a list made after that shows it in its first render. */
+  settled: Load | null;
+}
+
+let early: EarlyAnswer | null = null;
 
 /** Start-up asks for the schemes before the first home renders; the first list takes that answer. */
 export function askSchemesEarly(ctr: LoginCtr): void {
-  asked = ctr.schemes();
-  asked.catch(() => undefined);
+  const asked: EarlyAnswer = { answer: ctr.schemes(), settled: null };
+  asked.answer.then(
+    (schemes) => (asked.settled = { state: 'loaded', schemes }),
+    () => (asked.settled = { state: 'failed' }),
+  );
+  early = asked;
 }
 
-function schemesOnce(ctr: LoginCtr): Promise<Scheme[]> {
-  const early = asked;
-  asked = null;
-  return early ?? ctr.schemes();
+function takeEarlyAnswer(): EarlyAnswer | null {
+  const taken = early;
+  early = null;
+  return taken;
 }
 
 /** The schemes tab: each scheme with its lesson count, each followed by the fixed cards. */
 export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [asked] = useState(takeEarlyAnswer);
+  const [load, setLoad] = useState<Load>(() => asked?.settled ?? { state: 'loading' });
   useEffect(() => {
+    if (asked?.settled) return;
     let alive = true;
-    schemesOnce(ctr).then(
+    (asked?.answer ?? ctr.schemes()).then(
       (schemes) => alive && setLoad({ state: 'loaded', schemes }),
       () => alive && setLoad({ state: 'failed' }),
     );
     return () => {
       alive = false;
     };
-  }, [ctr]);
+  }, [ctr, asked]);
 
   if (load.state === 'loading') return <Loader />;
   if (load.state === 'failed') {

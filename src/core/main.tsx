@@ -7,6 +7,7 @@ import { browserEngine } from './db/browser_engine';
 import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
 import { AppEntry } from './app_entry';
+import { Intro } from './intro';
 import { askSchemesEarly } from './home_schemes';
 import { LoginCtr } from './login_ctr';
 import { appNavigator } from './app_navigator';
@@ -60,6 +61,8 @@ export async function main(): Promise<void> {
   void platform.prefs.setBool(prefKeys.jobs, true).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root');
+  // on the stack before the first render, so the launch screen is drawn in the root's first commit
+  void appNavigator.push(<Intro />);
   createRoot(container).render(<AppEntry />);
 }
 
