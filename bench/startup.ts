@@ -1,10 +1,11 @@
 // Cold and warm start of the app against the baseline page, and the first screen's JavaScript.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { appListSelector, baselineListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
 import { absoluteRow, timedRow, type ResultRow } from './stats';
+import { traceCategories } from './trace';
 
 export interface StartTimes {
   cold: number;
@@ -36,8 +37,12 @@ async function startTwice(context: BrowserContext, path: string, selector: strin
   await settle(first);
   await first.close();
   const second = await throttledPage(context, selector);
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const browser = context.browser();
+  if (traceDir && browser) await browser.startTracing(second, { categories: traceCategories });
   await second.goto(path);
   const warm = await paintedAt(second);
+  if (traceDir && browser) writeFileSync(join(traceDir, `warm-${path === '/' ? 'app' : 'baseline'}-${Date.now()}.json`), await browser.stopTracing());
   await second.close();
   return { cold, warm, loaded };
 }
