@@ -168,6 +168,22 @@ test.describe('new content from the catalogue', () => {
     await expect(page.getByRole('dialog')).toContainText('3 number of notes were downloaded successfully.');
   });
 
+  test('while "Download All" waits, the page below is inert: the keyboard cannot reach it', async ({ page }) => {
+    await openHome(page);
+    await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
+    await expect(top(page).getByTestId('download-row')).toHaveCount(3);
+    await standin.queue({ service: 'sync', path: `grades/${await lastSerial(page, 'grade')}`, delayMs: 1500, body: { data: [] } });
+    const downloadAll = top(page).getByRole('button', { name: 'Download All' });
+    await downloadAll.click();
+    await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('inert', '');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await downloadAll.evaluate((button) => button.contains(document.activeElement))).toBe(false);
+    await expect(downloadAll).not.toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Downloads Complete' })).toContainText('3 number of notes were downloaded successfully.');
+    expect((await standin.requests({ service: 'sync' })).filter((r) => r.path.startsWith('notes/'))).toHaveLength(2);
+  });
+
   test('a reply that is not JSON, and rows that cannot be stored, end in a failure and store nothing', async ({ page }) => {
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Exams' }).click();
