@@ -6,7 +6,7 @@ import Database, { type SqliteDb } from 'better-sqlite3';
 import { benchCall, storedDatabase, timedQueries } from './bench_page';
 import { appListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
 import { generatedFirstSerial, searchNoteCount, seeded, writeNotesDatabase } from './generate_notes';
-import { quantile, spread, type ResultRow } from './stats';
+import { quantile, spread, timeEach, type ResultRow } from './stats';
 
 export const searchSql = 'SELECT * FROM search_fts4 WHERE search_fts4 MATCH ?';
 const rounds = 2;
@@ -51,19 +51,7 @@ function nativeTimes(file: string, terms: readonly string[]): { ms: number[][]; 
   const db = new Database(file, { readonly: true });
   try {
     const stmt = db.prepare(searchSql);
-    const ms: number[][] = [];
-    let hits: number[] = [];
-    for (let r = 0; r < rounds; r++) {
-      const times: number[] = [];
-      hits = [];
-      for (const term of terms) {
-        const started = performance.now();
-        hits.push(stmt.all(term).length);
-        times.push(performance.now() - started);
-      }
-      ms.push(times);
-    }
-    return { ms, hits };
+    return timeEach(terms, rounds, (term) => stmt.all(term).length);
   } finally {
     db.close();
   }

@@ -29,6 +29,23 @@ export function quantile(values: readonly number[], q: number): number {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
+/** Each term's query timed on its own, `rounds` times over; the hit counts of the last round. */
+export function timeEach(terms: readonly string[], rounds: number, run: (term: string) => number): { ms: number[][]; hits: number[] } {
+  const ms: number[][] = [];
+  let hits: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const times: number[] = [];
+    hits = [];
+    for (const term of terms) {
+      const started = performance.now();
+      hits.push(run(term));
+      times.push(performance.now() - started);
+    }
+    ms.push(times);
+  }
+  return { ms, hits };
+}
+
 export function spread(values: readonly number[]): Spread {
   return { median: quantile(values, 0.5), min: Math.min(...values), max: Math.max(...values) };
 }

@@ -4,6 +4,7 @@
 import initSqlJs, { type Database as SqlJsDatabase, type SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { OpfsFileStore } from '../../src/core/db/opfs_store';
+import { timeEach } from '../stats';
 import type { BenchReply, BenchRequest } from './bench_protocol';
 
 const store = new OpfsFileStore();
@@ -94,19 +95,7 @@ async function search(path: string, sql: string, terms: string[], rounds: number
   const SQL = await loadSql();
   const db = new SQL.Database(await store.read(path));
   try {
-    const ms: number[][] = [];
-    let hits: number[] = [];
-    for (let r = 0; r < rounds; r++) {
-      const times: number[] = [];
-      hits = [];
-      for (const term of terms) {
-        const started = performance.now();
-        hits.push(runQuery(db, sql, term));
-        times.push(performance.now() - started);
-      }
-      ms.push(times);
-    }
-    return { ms, hits };
+    return timeEach(terms, rounds, (term) => runQuery(db, sql, term));
   } finally {
     db.close();
   }

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { MessageDialog } from '../core/message_dialog';
 import type { DialogHandle, Navigator } from '../core/navigator';
 
 type DialogNavigator = Pick<Navigator, 'showDialog'>;
@@ -33,17 +34,7 @@ function withHandle(nav: DialogNavigator, build: (close: () => void) => ReactEle
 
 /** "Profile Update" with the message and "Close". */
 export function showProfileDialog(nav: DialogNavigator, message: string): DialogHandle {
-  return withHandle(nav, (close) => (
-    <>
-      <DialogTitle>Profile Update</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Close</Button>
-      </DialogActions>
-    </>
-  ));
+  return withHandle(nav, (close) => <MessageDialog title="Profile Update" message={message} onClose={close} />);
 }
 
 /** The registration's failure dialog; "Go Home" closes it, then opens the home hub. */

@@ -1,16 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { DrawerMenuButton, MyDrawer } from '../core/drawer';
+import { MessageDialog } from '../core/message_dialog';
 import type { DialogHandle, Navigator } from '../core/navigator';
 import { useNavigator } from '../core/navigator_host';
 
@@ -78,17 +74,6 @@ export function showNotice(nav: Pick<Navigator, 'showDialog'>, title: string, me
     holder.handle?.close();
     afterClose?.();
   };
-  holder.handle = nav.showDialog(
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Close</Button>
-      </DialogActions>
-    </>,
-    { dismissible: true },
-  );
+  holder.handle = nav.showDialog(<MessageDialog title={title} message={message} onClose={close} />, { dismissible: true });
   return holder.handle;
 }

@@ -1,10 +1,6 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { platform, PlatformError } from '../platform';
 import { send } from './backends';
+import { MessageDialog } from './message_dialog';
 import type { DialogHandle, Navigator } from './navigator';
 
 // Files fetched from a web address into the download folder, and offered to the save-file dialog.
@@ -58,23 +54,10 @@ export async function _saveFile(nav: DialogNavigator, path: string): Promise<voi
   }
 }
 
-function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
-  return (
-    <>
-      <DialogTitle>Error</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Close</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** A dismissible "Error" dialog with the message and "Close". */
 export function _showDialogX(nav: DialogNavigator, message: string): DialogHandle {
   const holder: { handle?: DialogHandle } = {};
-  holder.handle = nav.showDialog(<ErrorDialog message={message} onClose={() => holder.handle?.close()} />, { dismissible: true });
+  holder.handle = nav.showDialog(<MessageDialog title="Error" message={message} onClose={() => holder.handle?.close()} />, { dismissible: true });
   return holder.handle;
 }

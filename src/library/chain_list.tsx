@@ -22,6 +22,35 @@ export interface ChainListProps<T> {
   onTapped: (row: T) => void;
 }
 
+/** The rows of a chain level as cards: title, optional subtitle and count; a tap opens the next level. */
+export function ChainRows<T>({ rows, rowTitle, rowSubtitle, rowCount, onTapped }: {
+  rows: readonly T[];
+  rowTitle: (row: T) => string;
+  rowSubtitle?: (row: T) => string | undefined;
+  rowCount?: (row: T) => number | undefined;
+  onTapped: (row: T) => void;
+}) {
+  return (
+    <List disablePadding data-testid="chain-list">
+      {rows.map((row, i) => (
+        <Card key={i} sx={{ mb: 1 }}>
+          <ListItemButton onClick={() => onTapped(row)} data-testid="chain-row">
+            <ListItemIcon>
+              <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
+            </ListItemIcon>
+            <ListItemText primary={rowTitle(row)} secondary={rowSubtitle?.(row)} />
+            {rowCount && (
+              <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
+                {rowCount(row)}
+              </Button>
+            )}
+          </ListItemButton>
+        </Card>
+      ))}
+    </List>
+  );
+}
+
 /** One list screen of the library chains: waiting view, rows as cards, or its fixed message. */
 export function ChainList<T>({ screen, title, load, emptyText, failureText, rowTitle, rowCount, onTapped }: ChainListProps<T>) {
   const isTop = useIsTop();
@@ -31,26 +60,7 @@ export function ChainList<T>({ screen, title, load, emptyText, failureText, rowT
   if (state.kind === 'loading') body = <CentredLoader />;
   else if (state.kind === 'failed') body = <CentredText text={failureText} />;
   else if (state.rows.length === 0) body = <CentredText text={emptyText} />;
-  else
-    body = (
-      <List disablePadding data-testid="chain-list">
-        {state.rows.map((row, i) => (
-          <Card key={i} sx={{ mb: 1 }}>
-            <ListItemButton onClick={() => onTapped(row)} data-testid="chain-row">
-              <ListItemIcon>
-                <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
-              </ListItemIcon>
-              <ListItemText primary={rowTitle(row)} />
-              {rowCount && (
-                <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
-                  {rowCount(row)}
-                </Button>
-              )}
-            </ListItemButton>
-          </Card>
-        ))}
-      </List>
-    );
+  else body = <ChainRows rows={state.rows} rowTitle={rowTitle} rowCount={rowCount} onTapped={onTapped} />;
   return (
     <ScreenFrame screen={screen} title={title}>
       <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>

@@ -1,20 +1,11 @@
-import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BrindlecapBannerAds } from '../ads/banner';
-import { DrawerMenuButton, MyDrawer } from '../core/drawer';
 import { useIsTop } from '../core/navigator_host';
+import { ChainRows } from './chain_list';
 import { useListLoad } from './list_load';
 import { Loader } from '../core/small_views';
+import { PlainFrame } from './plain_frame';
 import { CentredLoader, CentredText } from './screen_frame';
 
 export interface NoteListProps<T> {
@@ -41,7 +32,6 @@ export interface NoteListProps<T> {
 /** One level of the class-note chains: its waiting view, its rows, or its fixed message. */
 export function NoteList<T>(props: NoteListProps<T>) {
   const { screen, title, actions, withDrawer, load, loads, waiting, failureText, emptyText, rowTitle, rowSubtitle, rowCount, onTapped } = props;
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const isTop = useIsTop();
   const trigger = loads === 'onTop' ? isTop : true;
   const state = useListLoad(load, trigger);
@@ -50,42 +40,10 @@ export function NoteList<T>(props: NoteListProps<T>) {
   if (state.kind === 'loading') body = waiting === 'loader' ? <Loader /> : <CentredLoader />;
   else if (state.kind === 'failed') body = <CentredText text={failureText} />;
   else if (state.rows.length === 0 && emptyText !== null) body = <CentredText text={emptyText} />;
-  else
-    body = (
-      <List disablePadding data-testid="chain-list">
-        {state.rows.map((row, i) => (
-          <Card key={i} sx={{ mb: 1 }}>
-            <ListItemButton onClick={() => onTapped(row)} data-testid="chain-row">
-              <ListItemIcon>
-                <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
-              </ListItemIcon>
-              <ListItemText primary={rowTitle(row)} secondary={rowSubtitle?.(row)} />
-              {rowCount && (
-                <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
-                  {rowCount(row)}
-                </Button>
-              )}
-            </ListItemButton>
-          </Card>
-        ))}
-      </List>
-    );
+  else body = <ChainRows rows={state.rows} rowTitle={rowTitle} rowSubtitle={rowSubtitle} rowCount={rowCount} onTapped={onTapped} />;
   return (
-    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
-          {withDrawer && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} data-testid="screen-body">
-        <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
-      </Box>
-      <BrindlecapBannerAds />
-      {withDrawer && <MyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-    </Box>
+    <PlainFrame screen={screen} title={title} leading={withDrawer ? 'drawer' : 'none'} actions={actions} footer={<BrindlecapBannerAds />}>
+      <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
+    </PlainFrame>
   );
 }

@@ -7,7 +7,8 @@ import { createFakePlatform, installPlatform } from '../platform';
 import { withStandin } from '../test_support/standin';
 import { standinDocx } from '../../standin/services/main_api';
 import { DocumentExporter, pdfFileName, wordFileName } from './document_exporter';
-import { MessageDialog, WaitingDialog } from './export_dialogs';
+import { MessageDialog } from '../core/message_dialog';
+import { WaitingDialog } from './export_dialogs';
 
 const standin = withStandin();
 let fakes: ReturnType<typeof createFakePlatform>['fakes'];

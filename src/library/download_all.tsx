@@ -1,11 +1,7 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { LoginCtr } from '../core/login_ctr';
 import type { Navigator } from '../core/navigator';
 import { HomePage } from '../core/homepage';
+import { MessageDialog } from '../core/message_dialog';
 import { pleaseWait } from './export_dialogs';
 import { DownloadFailure, type DownloadKind } from './sync_ops';
 
@@ -16,19 +12,6 @@ export function downloadedText(kind: DownloadKind, n: number): string {
   return kind === 'notes' ? `${n} number of notes were downloaded successfully.` : `${n} number of exams questions were downloaded successfully.`;
 }
 
-function Message({ title, text, onClose }: { title?: string; text: string; onClose: () => void }) {
-  return (
-    <>
-      {title && <DialogTitle>{title}</DialogTitle>}
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Close</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /**
  * "Download All": the waiting dialog while the rows are fetched and stored, then the result above it.
@@ -44,13 +27,13 @@ export async function downloadAll(nav: Navigator, ctr: LoginCtr, kind: DownloadK
   } catch (error) {
     waiting.close();
     const text = error instanceof DownloadFailure && error.kind === 'connection' ? connectionFailedText : storeFailedText;
-    const failed = nav.showDialog(<Message text={text} onClose={() => failed.close()} />);
+    const failed = nav.showDialog(<MessageDialog message={text} onClose={() => failed.close()} />);
     return;
   }
   const result = nav.showDialog(
-    <Message
+    <MessageDialog
       title="Downloads Complete"
-      text={downloadedText(kind, n)}
+      message={downloadedText(kind, n)}
       onClose={() => {
         result.close();
         if (waiting.isOpen()) void nav.pushReplacement(<HomePage />, { name: '/home' });

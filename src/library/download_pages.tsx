@@ -3,6 +3,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
+import { CollapsingLabel } from './collapsing_label';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -57,21 +58,7 @@ function DownloadAllButton({ collapsed, onClick }: { collapsed: boolean; onClick
       sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: primaryColour, color: '#fff', '&:hover': { bgcolor: primaryColour } }}
     >
       <DownloadIcon />
-      <Box
-        component="span"
-        data-testid="download-all-label"
-        sx={{
-          display: 'inline-block',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          maxWidth: collapsed ? 0 : 160,
-          opacity: collapsed ? 0 : 1,
-          ml: collapsed ? 0 : 1,
-          transition: 'max-width 1s, opacity 1s, margin 1s',
-        }}
-      >
-        Download All
-      </Box>
+      <CollapsingLabel text="Download All" collapsed={collapsed} maxWidth={160} testId="download-all-label" />
     </Fab>
   );
 }

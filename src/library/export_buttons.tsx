@@ -2,6 +2,7 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { CollapsingLabel } from './collapsing_label';
 import SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 
@@ -23,21 +24,7 @@ function ExportFab({ icon, label, collapsed, onClick }: { icon: ReactNode; label
       sx={{ bgcolor: '#6750C8', color: '#fff', '&:hover': { bgcolor: '#5a44b3' }, alignSelf: 'flex-end', textTransform: 'none' }}
     >
       {icon}
-      <Box
-        component="span"
-        data-testid="fab-label"
-        sx={{
-          display: 'inline-block',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          maxWidth: collapsed ? 0 : 220,
-          opacity: collapsed ? 0 : 1,
-          ml: collapsed ? 0 : 1,
-          transition: 'max-width 1s, opacity 1s, margin 1s',
-        }}
-      >
-        {label}
-      </Box>
+      <CollapsingLabel text={label} collapsed={collapsed} maxWidth={220} testId="fab-label" />
     </Fab>
   );
 }

@@ -1,11 +1,7 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { MessageDialog } from '../core/message_dialog';
 import type { DialogHandle, Navigator } from '../core/navigator';
 
 /** A spinner on a white track above a white text, on a transparent surface. */
@@ -18,19 +14,6 @@ export function WaitingDialog({ text }: { text: string }) {
   );
 }
 
-export function MessageDialog({ title, message, button, onClose }: { title: string; message: string; button: string; onClose: () => void }) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{button}</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** The waiting dialog: a tap outside or back does not close it; its caller does, by the handle. */
 export function pleaseWait(nav: Navigator, text: string): DialogHandle {

@@ -114,14 +114,12 @@ export class OpfsFileStore implements FileStore {
     const { dirs, name } = split(path);
     const dir = await folder(dirs, true);
     const known = this.known.get(path);
-    const pageSize = sqlitePageSize(bytes);
     this.known.delete(path);
-    if (known && pageSize === known.pageSize) {
-      const next = pageDigests(bytes, pageSize);
-      if (await this.writeChangedPages(path, dir, name, bytes, known, next)) {
-        this.known.set(path, next);
-        return;
-      }
+    const pageSize = sqlitePageSize(bytes);
+    const next = pageSize === null ? null : pageDigests(bytes, pageSize);
+    if (known && next && next.pageSize === known.pageSize && (await this.writeChangedPages(path, dir, name, bytes, known, next))) {
+      this.known.set(path, next);
+      return;
     }
     await this.recover(path);
     const temporary = await dir.getFileHandle(`${name}.tmp`, { create: true });
@@ -134,7 +132,7 @@ export class OpfsFileStore implements FileStore {
       access.close();
     }
     await whileBusy(() => (temporary as Movable).move(dir, name));
-    this.remember(path, bytes);
+    if (next) this.known.set(path, next);
   }
 
   private remember(path: string, bytes: Uint8Array): void {
