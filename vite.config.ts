@@ -44,8 +44,34 @@ function databaseAssetType(): Plugin {
   };
 }
 
+// The boot script loads the app's code with a dynamic import; the page asks for that code (and its styles)
+// as it is parsed, not once the boot script has run.
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/core/main.tsx'));
+        if (!app || app.type !== 'chunk') return html;
+        const css = [...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+        return { html, tags: [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + app.fileName }, injectTo: 'head' }, ...css] };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), databaseAssetType()],
+  plugins: [react(), contentSecurityPolicy(mode), databaseAssetType(), preloadAppCode()],
   define: {
     __HARNESS__: JSON.stringify(mode === 'test' || mode === 'development'),
   },

@@ -16,32 +16,32 @@ export function freshContext(browser: Browser, baseURL: string): Promise<Browser
   return browser.newContext({ baseURL, viewport });
 }
 
-// Marks the first frame painted after the selector's element is in the document, in ms since navigation.
+const paintedMessage = 'bench-painted ';
+
+// Reports when the selector's element is first laid out, in ms since navigation: a ResizeObserver is told in
+// the frame's rendering step, after its layout and just before its paint, whatever tasks are queued behind it.
+// The time comes as a console message: waiting on the page from the bench (polling a function) would put the
+// automation's own script into the page while it starts.
 const paintMarker = (selector: string) => `(() => {
   globalThis.__name = (f) => f;
-  const painted = () => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { window.__benchPainted = performance.now(); };
-    channel.port2.postMessage(0);
-  });
+  const painted = (element) => {
+    const sized = new ResizeObserver(() => {
+      sized.disconnect();
+      window.__benchPainted = performance.now();
+      console.debug(${JSON.stringify(paintedMessage)} + window.__benchPainted);
+    });
+    sized.observe(element);
+  };
   const seen = () => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return false;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element) return false;
     watch.disconnect();
-    painted();
+    painted(element);
     return true;
   };
   const watch = new MutationObserver(seen);
   watch.observe(document, { childList: true, subtree: true });
 })();`;
-
-/** A new page of the context, throttled, that records when the element of the selector was painted. */
-export async function throttledPage(context: BrowserContext, paintedSelector?: string): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  await page.addInitScript(paintedSelector ? paintMarker(paintedSelector) : 'globalThis.__name = (f) => f;');
-  return page;
-}
 
 declare global {
   interface Window {
@@ -49,10 +49,43 @@ declare global {
   }
 }
 
+const paints = new WeakMap<Page, Promise<number>>();
+
+/** A new page of the context, throttled, that records when the element of the selector was painted. */
+export async function throttledPage(context: BrowserContext, paintedSelector?: string): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  await page.addInitScript(paintedSelector ? paintMarker(paintedSelector) : 'globalThis.__name = (f) => f;');
+  if (paintedSelector) {
+    paints.set(
+      page,
+      new Promise((resolve) => {
+        page.on('console', (message) => {
+          if (message.text().startsWith(paintedMessage)) resolve(Number(message.text().slice(paintedMessage.length)));
+        });
+      }),
+    );
+  }
+  return page;
+}
+
 /** Milliseconds from the navigation to the marked paint. */
 export async function paintedAt(page: Page, timeoutMs = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__benchPainted, undefined, { timeout: timeoutMs, polling: 50 });
-  return Number(await handle.jsonValue());
+  const painted = paints.get(page);
+  if (!painted) throw new Error('The page was not made to report a paint');
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Nothing was painted within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([painted, late]);
+  } catch (error) {
+    const seen = await page.evaluate(() => ({ painted: window.__benchPainted, text: document.body.innerText.slice(0, 200) })).catch(() => null);
+    throw new Error(`${String(error)}; the page: ${JSON.stringify(seen)}`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const appListSelector = '[data-testid="schemes-list"]';

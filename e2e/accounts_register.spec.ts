@@ -103,6 +103,7 @@ test('a registration still waiting for the server when the app closes is sent af
   expect(pending.user_id).toMatch(/^[A-Za-z0-9]{10}$/);
 
   await page.reload();
+  await expect(page.getByRole('heading').first()).toBeVisible();
   await expect.poll(async () => (await profileRows(page))[0].user_id, { timeout: 30000 }).toMatch(/^\d+$/);
   const [row] = await profileRows(page);
   expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe(row.user_id);

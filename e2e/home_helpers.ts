@@ -19,7 +19,10 @@ export const adaProfile: ProfileValues = {
   public_or_private: 'public', image_url: 'http://127.0.0.1/none.png',
 };
 
-/** Opens the app, stores the profile row (and runs the set-up SQL), then starts the app again on its home. */
+/**
+ * Opens the app, stores the profile row (and runs the set-up SQL), then starts the app again: on its home, or
+ * without a profile row on the registration that replaces it.
+ */
 export async function openHome(page: Page, options: { profile?: ProfileValues | null; sql?: string[]; savedId?: string } = {}) {
   await openApp(page);
   const profile = options.profile === undefined ? adaProfile : options.profile;
@@ -33,7 +36,12 @@ export async function openHome(page: Page, options: { profile?: ProfileValues | 
   for (const sql of options.sql ?? []) await page.evaluate((s) => window.__harness!.db.run(s), sql);
   if (options.savedId !== undefined) await page.evaluate((id) => window.__harness!.prefs.set('userloggedin', id), options.savedId);
   await page.reload();
-  await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
+  if (profile) {
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
+  } else {
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([{ kind: 'page', name: '/register' }]);
+  }
 }
 
 /** The page on top of the stack. */

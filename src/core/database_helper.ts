@@ -1,9 +1,8 @@
 import { platform } from '../platform';
 import { Lock } from './db/lock';
 import type { Database, DbEngine } from './db/port';
+import { databasePath } from './db/database_file';
 import { onUpgrade } from './database_upgrade';
-
-export const databaseName = 'notes.db';
 export const databaseVersion = 6;
 
 /** The single owner of notes.db: opened on first use, once, under a lock. */
@@ -40,8 +39,7 @@ export class DatabaseHelper {
     const engine = DatabaseHelper.engine;
     if (!engine) throw new Error('No database engine was chosen');
     const folder = await platform.files.documentsDir();
-    const path = `${folder.replace(/\/+$/, '')}/${databaseName}`;
-    const db = await engine.open(path);
+    const db = await engine.open(databasePath(folder));
     try {
       const stored = await db.version();
       if (stored < databaseVersion) await onUpgrade(db, stored, databaseVersion);

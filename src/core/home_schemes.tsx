@@ -15,6 +15,7 @@ import { HomeCard } from './home_cards';
 import { GlobalJobsPage, ViewAllExams, ViewAllPlans, ViewOthersUploadedNotes, ViewPlans } from './later_screens';
 import type { LoginCtr } from './login_ctr';
 import { Loader } from './small_views';
+import { startSchemesLoad, type SchemesLoad } from './schemes_load';
 
 export const examSchemeId = 4;
 
@@ -23,8 +24,6 @@ export interface HomeOpen {
   replace(screen: ReactElement): void;
   push(screen: ReactElement): void;
 }
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; schemes: Scheme[] };
 
 /** The scheme with the exam questions: the last loaded one with its id, else an untitled one. */
 export function examScheme(schemes: readonly Scheme[]): Scheme {
@@ -99,45 +98,18 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
   );
 }
 
-interface EarlyAnswer {
-  answer: Promise<Scheme[]>;
-  /** Set once the answer is in, so a list made after that shows it in its first render. */
-  settled: Load | null;
-}
-
-let early: EarlyAnswer | null = null;
-
-/** Start-up asks for the schemes before the first home renders; the first list takes that answer. */
-export function askSchemesEarly(ctr: LoginCtr): void {
-  const asked: EarlyAnswer = { answer: ctr.schemes(), settled: null };
-  asked.answer.then(
-    (schemes) => (asked.settled = { state: 'loaded', schemes }),
-    () => (asked.settled = { state: 'failed' }),
-  );
-  early = asked;
-}
-
-function takeEarlyAnswer(): EarlyAnswer | null {
-  const taken = early;
-  early = null;
-  return taken;
-}
-
 /** The schemes tab: each scheme with its lesson count, each followed by the fixed cards. */
 export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
-  const [asked] = useState(takeEarlyAnswer);
-  const [load, setLoad] = useState<Load>(() => asked?.settled ?? { state: 'loading' });
+  const [start] = useState(() => startSchemesLoad(ctr));
+  const [load, setLoad] = useState<SchemesLoad>(start.first);
   useEffect(() => {
-    if (asked?.settled) return;
+    if (!start.rest) return;
     let alive = true;
-    (asked?.answer ?? ctr.schemes()).then(
-      (schemes) => alive && setLoad({ state: 'loaded', schemes }),
-      () => alive && setLoad({ state: 'failed' }),
-    );
+    void start.rest().then((next) => alive && setLoad(next));
     return () => {
       alive = false;
     };
-  }, [ctr, asked]);
+  }, [start]);
 
   if (load.state === 'loading') return <Loader />;
   if (load.state === 'failed') {

@@ -13,7 +13,7 @@ import { HomeTabs } from './home_tabs';
 import { startHome } from './home_start';
 import { LoginCtr } from './login_ctr';
 import { useNavigator, useRouteEntry } from './navigator_host';
-import { NewContentChip, useNewContentCheck } from '../library/new_content_chip';
+import { NewContentChip } from '../library/new_content_chip';
 import { HomeSearchAction } from '../library/search_action';
 
 const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
@@ -27,7 +27,6 @@ export function HomePage() {
   const nav = useNavigator();
   const entry = useRouteEntry();
   const ctr = useMemo(() => new LoginCtr(), []);
-  const newContent = useNewContentCheck(ctr);
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState<string>(titles[0]);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -51,7 +50,7 @@ export function HomePage() {
             {title}
           </Typography>
           <HomeSearchAction />
-          <NewContentChip state={newContent} />
+          <NewContentChip ctr={ctr} />
         </Toolbar>
         <HomeTabs
           tabs={tabs}

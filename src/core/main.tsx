@@ -8,7 +8,7 @@ import { prefKeys } from './pref_keys';
 import { _firebaseMessagingBackgroundHandler, chatChannel } from './push_notifications';
 import { AppEntry } from './app_entry';
 import { Intro } from './intro';
-import { askSchemesEarly } from './home_schemes';
+import { askSchemesEarly, earlySchemesAnswer } from './schemes_load';
 import { LoginCtr } from './login_ctr';
 import { appNavigator } from './app_navigator';
 import { libraryHarness } from '../library/harness_hooks';
@@ -28,6 +28,8 @@ function applyHarnessPreset(): void {
     target?.[method]?.(value);
   }
 }
+
+const firstListWaitMs = 120;
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
@@ -63,6 +65,8 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root');
   // on the stack before the first render, so the launch screen is drawn in the root's first commit
   void appNavigator.push(<Intro />);
+  // the database is usually open by now: a short wait for the schemes draws the home once, with its list
+  await earlySchemesAnswer(firstListWaitMs);
   createRoot(container).render(<AppEntry />);
 }
 

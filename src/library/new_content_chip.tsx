@@ -23,7 +23,7 @@ export function doINeedAppUpdating(ctr: LoginCtr, found: (next: NewContent) => v
 }
 
 /** The check of one home screen, run once at its start; a result after the home is gone is dropped. */
-export function useNewContentCheck(ctr: LoginCtr): NewContent {
+function useNewContentCheck(ctr: LoginCtr): NewContent {
   const [state, setState] = useState(noNewContent);
   useEffect(() => {
     let alive = true;
@@ -38,8 +38,12 @@ export function useNewContentCheck(ctr: LoginCtr): NewContent {
 // the menu is fetched the first time the chip is tapped
 const NewContentMenu = lazy(async () => ({ default: (await import('./new_content_menu')).NewContentMenu }));
 
-/** The red "New Content Available" chip and its menu of download pages; nothing while there is no new content. */
-export function NewContentChip({ state }: { state: NewContent }) {
+/**
+ * The red "New Content Available" chip and its menu of download pages; nothing while there is no new content.
+ * It runs the check itself, so a finding redraws the chip alone, not the screen around it.
+ */
+export function NewContentChip({ ctr }: { ctr: LoginCtr }) {
+  const state = useNewContentCheck(ctr);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [tapped, setTapped] = useState(false);
   if (!state.newContentAvailable) return null;

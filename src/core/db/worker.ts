@@ -1,26 +1,35 @@
 /// <reference lib="webworker" />
 import initSqlJs from 'sql.js';
+import wasmPath from 'sql.js/dist/sql-wasm.wasm?url';
+import { webFolders } from '../../platform/files/web_folders';
+import { databasePath } from './database_file';
 import { OpfsFileStore } from './opfs_store';
 import type { Database } from './port';
 import { SqlHost, sqlJsLoader } from './sql_host';
-import type { WorkerInit, WorkerReply, WorkerRequest } from './worker_protocol';
+import type { OpenReply, WorkerReply, WorkerRequest } from './worker_protocol';
 
 // Hosts the database in a dedicated worker, so the page never waits on SQL.
 
-let host: SqlHost | null = null;
+const served = (path: string) => new URL(path, self.location.href).href;
+const assetUrl = served(`${import.meta.env.BASE_URL}assets/database/notes.db`);
+
+const host = new SqlHost(
+  sqlJsLoader(() => initSqlJs({ locateFile: () => served(wasmPath) })),
+  new OpfsFileStore(),
+  async () => {
+    const reply = await fetch(assetUrl);
+    if (!reply.ok) throw new Error(`The database asset could not be loaded (status ${reply.status})`);
+    return new Uint8Array(await reply.arrayBuffer());
+  },
+);
 const open = new Map<number, Database>();
 let nextHandle = 1;
 
-function start(init: WorkerInit['init']): SqlHost {
-  const sql = sqlJsLoader(() => initSqlJs({ locateFile: () => init.wasmUrl }));
-  // the wasm is fetched and compiled while the page is still starting; a failure is met again at the open
-  sql().catch(() => undefined);
-  return new SqlHost(sql, new OpfsFileStore(), async () => {
-    const reply = await fetch(init.assetUrl);
-    if (!reply.ok) throw new Error(`The database asset could not be loaded (status ${reply.status})`);
-    return new Uint8Array(await reply.arrayBuffer());
-  });
-}
+// The app's database is opened as soon as the worker runs, while the page is still loading its code; the
+// page's first open of that path takes it (a failure included: it is the answer to that open).
+const appDatabase = databasePath(webFolders.documents);
+let preopened: { path: string; db: Promise<Database> } | null = { path: appDatabase, db: host.open(appDatabase) };
+preopened.db.catch(() => undefined);
 
 function connection(handle: number): Database {
   const db = open.get(handle);
@@ -30,12 +39,14 @@ function connection(handle: number): Database {
 
 async function perform(request: WorkerRequest): Promise<unknown> {
   const call = request.call;
-  if (!host) throw new Error('The database worker was not initialised');
   switch (call.op) {
     case 'open': {
+      const early = preopened?.path === call.path ? preopened.db : null;
+      preopened = null;
+      const db = await (early ?? host.open(call.path));
       const handle = nextHandle++;
-      open.set(handle, await host.open(call.path));
-      return handle;
+      open.set(handle, db);
+      return { handle, version: await db.version() } satisfies OpenReply;
     }
     case 'query':
       return connection(call.handle).query(call.sql, call.params);
@@ -55,12 +66,8 @@ async function perform(request: WorkerRequest): Promise<unknown> {
   }
 }
 
-self.onmessage = (event: MessageEvent<WorkerRequest | WorkerInit>) => {
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const data = event.data;
-  if ('init' in data) {
-    host = start(data.init);
-    return;
-  }
   perform(data).then(
     (value) => self.postMessage({ id: data.id, ok: true, value } satisfies WorkerReply),
     (error: unknown) => {

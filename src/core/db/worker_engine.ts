@@ -1,13 +1,13 @@
 import { checkParams, DatabaseBase, type Database, type DbEngine, type Row, type RunResult, type SqlParam, type Statement } from './port';
 import type { DownloadStep, ListingStep } from './reply_rows';
-import type { WorkerCall, WorkerReply } from './worker_protocol';
+import type { OpenReply, WorkerCall, WorkerReply } from './worker_protocol';
 
 /** The page's side of the database worker. */
 export class WorkerEngine implements DbEngine {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
 
-  constructor(private readonly worker: Worker, init: { assetUrl: string; wasmUrl: string }) {
+  constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
@@ -21,7 +21,6 @@ export class WorkerEngine implements DbEngine {
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
     };
-    worker.postMessage({ init });
   }
 
   call<T>(call: WorkerCall): Promise<T> {
@@ -33,8 +32,8 @@ export class WorkerEngine implements DbEngine {
   }
 
   async open(path: string): Promise<Database> {
-    const handle = await this.call<number>({ op: 'open', path });
-    return new WorkerDatabase(this, handle);
+    const opened = await this.call<OpenReply>({ op: 'open', path });
+    return new WorkerDatabase(this, opened.handle, opened.version);
   }
 }
 
@@ -42,8 +41,14 @@ class WorkerDatabase extends DatabaseBase {
   constructor(
     private readonly engine: WorkerEngine,
     private readonly handle: number,
+    /** The version read at the open, good until the first write. */
+    private versionAtOpen: number | null,
   ) {
     super();
+  }
+
+  override version(): Promise<number> {
+    return this.versionAtOpen === null ? super.version() : Promise.resolve(this.versionAtOpen);
   }
 
   query(sql: string, params?: SqlParam[]): Promise<Row[]> {
@@ -51,16 +56,19 @@ class WorkerDatabase extends DatabaseBase {
   }
 
   execute(sql: string, params?: SqlParam[]): Promise<RunResult> {
+    this.versionAtOpen = null;
     return this.engine.call({ op: 'execute', handle: this.handle, sql, params: checkParams(params) });
   }
 
   batch(statements: Statement[]): Promise<RunResult[]> {
+    this.versionAtOpen = null;
     const checked = statements.map((s) => ({ sql: s.sql, params: checkParams(s.params) }));
     return this.engine.call({ op: 'batch', handle: this.handle, statements: checked });
   }
 
   /** The worker fetches the replies itself: their bodies never pass through the page. */
   download(steps: DownloadStep[]): Promise<(number | null)[]> {
+    this.versionAtOpen = null;
     return this.engine.call({ op: 'download', handle: this.handle, steps });
   }
 

@@ -9,11 +9,11 @@ export type WorkerCall =
   | { op: 'listing'; handle: number; step: ListingStep }
   | { op: 'close'; handle: number };
 
+/** An open connection, with the schema version read as it opened (one round trip fewer at start-up). */
+export type OpenReply = { handle: number; version: number };
+
 export type WorkerRequest = { id: number; call: WorkerCall };
 
 export type WorkerReply =
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: false; error: { name: string; message: string } };
-
-/** Set by the page before any call: where the shipped asset and the sql.js wasm are served. */
-export type WorkerInit = { init: { assetUrl: string; wasmUrl: string } };

@@ -1,15 +1,16 @@
 import { isNotFound, opfsFolder as folder, splitFilePath } from './paths';
 import type { Files } from './types';
+import { webFolders } from './web_folders';
 
 // Paths are in the origin-private file system: "/documents/..." is where the database worker keeps
 // its file (through its own store); these operations use the async API from the page.
 
 export const webFiles = {
   async documentsDir() {
-    return '/documents';
+    return webFolders.documents;
   },
   async downloadDir() {
-    return '/downloads';
+    return webFolders.downloads;
   },
   async writeFile(path: string, bytes: Uint8Array) {
     const { dirs, name } = splitFilePath(path);
