@@ -15,9 +15,17 @@ test('an empty registration shows every message and "validation failed."', async
   await type(page, 'Phone Number', 'abc');
   await expect(top(page).getByLabel('Phone Number')).toHaveValue('');
   await top(page).getByRole('button', { name: 'Register' }).click();
-  await expect(dialog(page)).toContainText('Profile Update');
-  await expect(dialog(page)).toContainText('validation failed.');
+  await expect(page.getByRole('dialog', { name: 'Profile Update' })).toContainText('validation failed.');
+  await expect(dialog(page).getByRole('button', { name: 'Close' })).toBeFocused();
+  // the message goes with Escape, with a tap outside, or with its button
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await page.mouse.click(5, 5);
+  await expect(dialog(page)).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Register' }).click();
   await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   for (const message of [
     'Please First Name field cannot be empty', 'Please Last Name field cannot be empty', 'Please enter valid email',
     'Please Phone Number field cannot be empty',

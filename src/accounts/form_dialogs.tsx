@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -7,8 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { MessageDialog } from '../core/message_dialog';
+import { showMessageDialog } from '../core/message_dialog';
 import type { DialogHandle, Navigator } from '../core/navigator';
+import { Spinner } from '../core/spinner';
 
 type DialogNavigator = Pick<Navigator, 'showDialog'>;
 
@@ -16,7 +16,7 @@ type DialogNavigator = Pick<Navigator, 'showDialog'>;
 export function WaitingView({ text }: { text: string }) {
   return (
     <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }} role="status">
-      <CircularProgress />
+      <Spinner />
       <Typography sx={{ color: '#fff', fontSize: 15 }}>{text}</Typography>
     </Stack>
   );
@@ -34,7 +34,7 @@ function withHandle(nav: DialogNavigator, build: (close: () => void) => ReactEle
 
 /** "Profile Update" with the message and "Close". */
 export function showProfileDialog(nav: DialogNavigator, message: string): DialogHandle {
-  return withHandle(nav, (close) => <MessageDialog title="Profile Update" message={message} onClose={close} />);
+  return showMessageDialog(nav, { title: 'Profile Update', message });
 }
 
 /** The registration's failure dialog; "Go Home" closes it, then opens the home hub. */

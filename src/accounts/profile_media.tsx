@@ -1,10 +1,10 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo } from 'react';
 import { placeholderPictureBase64 } from './placeholder_picture';
+import { Spinner } from '../core/spinner';
 
 const placeholderSrc = `data:image/png;base64,${placeholderPictureBase64}`;
 
@@ -18,7 +18,7 @@ export function PictureCircle({ bytes, loading, onSelect }: { bytes: Uint8Array 
     <Box sx={{ position: 'relative', width: 240, height: 240, mx: 'auto', borderRadius: '50%', overflow: 'hidden', background: 'transparent' }}>
       {loading ? (
         <Box sx={{ width: 1, height: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="picture-loading">
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <img
@@ -51,7 +51,7 @@ export function CvRow({ name, loading, onSelect, onOpen }: { name: string; loadi
     <>
       {loading && (
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-          <CircularProgress data-testid="cv-loading" />
+          <Spinner testId="cv-loading" />
         </Box>
       )}
       <Box

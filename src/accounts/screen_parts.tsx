@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { DrawerMenuButton, MyDrawer } from '../core/drawer';
-import { MessageDialog } from '../core/message_dialog';
+import { showMessageDialog } from '../core/message_dialog';
 import type { DialogHandle, Navigator } from '../core/navigator';
 import { useNavigator } from '../core/navigator_host';
 
@@ -69,11 +69,5 @@ export function FixedText({ paragraphs }: { paragraphs: readonly string[] }) {
 
 /** A titled message with one "Close" button; `afterClose` runs once the dialog is closed. */
 export function showNotice(nav: Pick<Navigator, 'showDialog'>, title: string, message: string, afterClose?: () => void): DialogHandle {
-  const holder: { handle?: DialogHandle } = {};
-  const close = () => {
-    holder.handle?.close();
-    afterClose?.();
-  };
-  holder.handle = nav.showDialog(<MessageDialog title={title} message={message} onClose={close} />, { dismissible: true });
-  return holder.handle;
+  return showMessageDialog(nav, { title, message }, { afterClose });
 }

@@ -2,7 +2,6 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -11,6 +10,7 @@ import { useEffect, useMemo } from 'react';
 import { textForm } from './text';
 import { colorRazr } from './theme';
 import type { UserProfile } from './user_records';
+import { Spinner } from './spinner';
 
 export const placeholderPicture = `${import.meta.env.BASE_URL}assets/images/placeholder_user.png`;
 
@@ -47,7 +47,7 @@ export function DrawerHeader({
       >
         {uploading ? (
           <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress sx={{ color: '#fff' }} aria-label="Uploading picture" />
+            <Spinner light label="Uploading picture" />
           </Box>
         ) : (
           <img

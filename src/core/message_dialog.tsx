@@ -1,20 +1,48 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import type { DialogHandle, Navigator } from './navigator';
+import { dialogTitleId, useRouteEntry } from './navigator_host';
+import './message_dialog.css';
 
-/** A dialog's content: an optional title, a message and one button. */
-export function MessageDialog({ title, message, button = 'Close', onClose }: { title?: string; message: string; button?: string; onClose: () => void }) {
+export interface Message {
+  title?: string;
+  message: string;
+  /** The button's text; "Close" unless said. */
+  button?: string;
+}
+
+/** A dialog's content: an optional title, a message and one button, on a surface of its own. */
+export function MessageDialog({ title, message, button = 'Close', onClose }: Message & { onClose: () => void }) {
+  const entry = useRouteEntry();
   return (
-    <>
-      {title && <DialogTitle>{title}</DialogTitle>}
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{button}</Button>
-      </DialogActions>
-    </>
+    <div className="message-dialog">
+      {title && (
+        <h2 className="message-dialog-title" id={dialogTitleId(entry)}>
+          {title}
+        </h2>
+      )}
+      <p className="message-dialog-text">{message}</p>
+      <div className="message-dialog-actions">
+        <button type="button" className="message-dialog-button" onClick={onClose} autoFocus>
+          {button}
+        </button>
+      </div>
+    </div>
   );
+}
+
+/**
+ * Shows a message dialog on the dimmed page. Its button closes it, then runs `afterClose`; a dismissible one
+ * also goes with a tap outside, Escape or back (without `afterClose`).
+ */
+export function showMessageDialog(
+  nav: Pick<Navigator, 'showDialog'>,
+  message: Message,
+  options: { dismissible?: boolean; afterClose?: () => void } = {},
+): DialogHandle {
+  const holder: { handle?: DialogHandle } = {};
+  const close = () => {
+    holder.handle?.close();
+    options.afterClose?.();
+  };
+  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, { dismissible: options.dismissible ?? true, transparent: true });
+  return holder.handle;
 }

@@ -28,7 +28,7 @@ export interface DialogHandle<T = unknown> {
 export interface DialogOptions {
   /** A tap outside closes it (and so does back); true unless said otherwise. */
   dismissible?: boolean;
-  /** No card behind the content (waiting dialogs). */
+  /** No card behind the content: it brings its own surface, or none (messages, waiting dialogs). */
   transparent?: boolean;
 }
 

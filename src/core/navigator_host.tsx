@@ -88,18 +88,31 @@ function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; c
   );
 }
 
+/** The id of an overlay dialog's title, which names the dialog; a dialog without one has no name. */
+export function dialogTitleId(entry: Entry): string {
+  return `dialog-title-${entry.key}`;
+}
+
 /**
- * A dialog without a surface of its own (a spinner, a notice on the dimmed page): a plain overlay, so opening
- * it costs one render and no layout read. The pages below are inert while it is up.
+ * A dialog that brings its own surface, or none (a spinner, a message, a notice on the dimmed page): a plain
+ * overlay, so opening it costs one render and no layout read. The pages below are inert while it is up, and so
+ * is the overlay itself under another dialog; a dismissible one goes with a tap outside or Escape.
  */
-function OverlayFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; children: ReactNode }) {
+function OverlayFrame({ nav, entry, covered, children }: { nav: Navigator; entry: Entry; covered: boolean; children: ReactNode }) {
   return createPortal(
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={dialogTitleId(entry)}
+      // a dialog with another above it is out of reach, like the pages
+      inert={covered}
+      aria-hidden={covered || undefined}
       style={overlayStyle}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.dismissible) nav.remove(entry.key);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && entry.dismissible) nav.remove(entry.key);
       }}
     >
       <ScreenBoundary>
@@ -150,7 +163,7 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
               {entry.element}
             </PageFrame>
           ) : entry.transparent ? (
-            <OverlayFrame nav={nav} entry={entry}>
+            <OverlayFrame nav={nav} entry={entry} covered={i < stack.length - 1}>
               {entry.element}
             </OverlayFrame>
           ) : (

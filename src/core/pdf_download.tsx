@@ -1,6 +1,6 @@
 import { platform, PlatformError } from '../platform';
 import { send } from './backends';
-import { MessageDialog } from './message_dialog';
+import { showMessageDialog } from './message_dialog';
 import type { DialogHandle, Navigator } from './navigator';
 
 // Files fetched from a web address into the download folder, and offered to the save-file dialog.
@@ -57,7 +57,5 @@ export async function _saveFile(nav: DialogNavigator, path: string): Promise<voi
 
 /** A dismissible "Error" dialog with the message and "Close". */
 export function _showDialogX(nav: DialogNavigator, message: string): DialogHandle {
-  const holder: { handle?: DialogHandle } = {};
-  holder.handle = nav.showDialog(<MessageDialog title="Error" message={message} onClose={() => holder.handle?.close()} />, { dismissible: true });
-  return holder.handle;
+  return showMessageDialog(nav, { title: 'Error', message });
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { isLink, openLinkWord, textSpans } from './link_words';
+import { Spinner } from './spinner';
 
 export { isLink };
 
@@ -22,7 +22,7 @@ export function Loader() {
       >
         {loaderText}
       </Typography>
-      <CircularProgress variant="indeterminate" />
+      <Spinner />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import type { LoginCtr } from '../core/login_ctr';
 import type { Navigator } from '../core/navigator';
 import { HomePage } from '../core/homepage';
-import { MessageDialog } from '../core/message_dialog';
+import { showMessageDialog } from '../core/message_dialog';
 import { pleaseWait } from './export_dialogs';
 import { DownloadFailure, type DownloadKind } from './sync_ops';
 
@@ -27,18 +27,17 @@ export async function downloadAll(nav: Navigator, ctr: LoginCtr, kind: DownloadK
   } catch (error) {
     waiting.close();
     const text = error instanceof DownloadFailure && error.kind === 'connection' ? connectionFailedText : storeFailedText;
-    const failed = nav.showDialog(<MessageDialog message={text} onClose={() => failed.close()} />);
+    showMessageDialog(nav, { message: text });
     return;
   }
-  const result = nav.showDialog(
-    <MessageDialog
-      title="Downloads Complete"
-      message={downloadedText(kind, n)}
-      onClose={() => {
-        result.close();
+  showMessageDialog(
+    nav,
+    { title: 'Downloads Complete', message: downloadedText(kind, n) },
+    {
+      dismissible: false,
+      afterClose: () => {
         if (waiting.isOpen()) void nav.pushReplacement(<HomePage />, { name: '/home' });
-      }}
-    />,
-    { dismissible: false },
+      },
+    },
   );
 }

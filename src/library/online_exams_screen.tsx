@@ -4,7 +4,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
@@ -20,6 +19,7 @@ import { DisplayScreenSchemeExams } from './display_screen_scheme_exams';
 import type { ExaminationsModel } from './exam_models';
 import { filterExams } from './online_exams_ops';
 import { PlainFrame } from './plain_frame';
+import { Spinner } from '../core/spinner';
 
 type Source = 'fetch' | 'search' | 'all';
 /** The rows of one list view, by the view's key. */
@@ -85,7 +85,7 @@ export function ViewAllExams() {
   if (loaded === null || loaded.key !== view.key) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading" />
+        <Spinner label="Loading" />
       </Box>
     );
   } else {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEventHandler } from 'react';
 import { BrindlecapBannerAds } from '../ads/banner';
 import { PlainFrame } from './plain_frame';
+import { Spinner } from '../core/spinner';
 
 /** An app bar with the title, the body, and the banner as the bottom bar. */
 export function ScreenFrame({
@@ -41,7 +41,7 @@ export function CentredText({ text }: { text: string }) {
 export function CentredLoader() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
-      <CircularProgress aria-label="Loading" />
+      <Spinner label="Loading" />
     </Box>
   );
 }
