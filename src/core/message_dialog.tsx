@@ -1,5 +1,5 @@
 import type { DialogHandle, Navigator } from './navigator';
-import { dialogTitleId, useRouteEntry } from './navigator_host';
+import { useDialogTitleId } from './navigator_host';
 import './message_dialog.css';
 
 export interface Message {
@@ -11,11 +11,11 @@ export interface Message {
 
 /** A dialog's content: an optional title, a message and one button, on a surface of its own. */
 export function MessageDialog({ title, message, button = 'Close', onClose }: Message & { onClose: () => void }) {
-  const entry = useRouteEntry();
+  const titleId = useDialogTitleId();
   return (
     <div className="message-dialog">
       {title && (
-        <h2 className="message-dialog-title" id={dialogTitleId(entry)}>
+        <h2 className="message-dialog-title" id={titleId}>
           {title}
         </h2>
       )}

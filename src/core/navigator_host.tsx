@@ -89,8 +89,14 @@ function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; c
 }
 
 /** The id of an overlay dialog's title, which names the dialog; a dialog without one has no name. */
-export function dialogTitleId(entry: Entry): string {
+function dialogTitleId(entry: Entry): string {
   return `dialog-title-${entry.key}`;
+}
+
+/** The id for the title of the dialog this view is in (none outside the navigator). */
+export function useDialogTitleId(): string | undefined {
+  const entry = useContext(EntryContext);
+  return entry ? dialogTitleId(entry) : undefined;
 }
 
 /**
