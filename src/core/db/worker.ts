@@ -42,7 +42,7 @@ async function perform(request: WorkerRequest): Promise<unknown> {
   switch (call.op) {
     case 'open': {
       const early = preopened?.path === call.path ? preopened.db : null;
-      preopened = null;
+      if (early) preopened = null;
       const db = await (early ?? host.open(call.path));
       const handle = nextHandle++;
       open.set(handle, db);
