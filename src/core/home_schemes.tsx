@@ -5,7 +5,6 @@ import LocalLibraryOutlinedIcon from '@mui/icons-material/LocalLibraryOutlined';
 import SchoolIcon from '@mui/icons-material/School';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import WorkIcon from '@mui/icons-material/Work';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { GradesScheme, GradesSchemeExams } from '../library/lazy_screens';
@@ -83,7 +82,7 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
     to.push(<GradesScheme scheme={scheme} />);
   };
   return (
-    <Box data-testid="scheme-entry">
+    <div data-testid="scheme-entry">
       <HomeCard
         icon={<SchoolIcon />}
         title={scheme.title}
@@ -94,7 +93,7 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
       {fixedCards.map((card) => (
         <HomeCard key={card.title} icon={card.icon} title={card.title} subtitle={card.subtitle} onTap={() => card.open(to, schemes)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -120,10 +119,10 @@ export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
     );
   }
   return (
-    <Box data-testid="schemes-list">
+    <div data-testid="schemes-list">
       {load.schemes.map((scheme) => (
         <SchemeEntry key={scheme.id} scheme={scheme} schemes={load.schemes} to={to} />
       ))}
-    </Box>
+    </div>
   );
 }

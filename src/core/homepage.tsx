@@ -1,7 +1,6 @@
 import NoteIcon from '@mui/icons-material/Note';
 import PeopleIcon from '@mui/icons-material/People';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -42,7 +41,7 @@ export function HomePage() {
   );
 
   return (
-    <Box data-screen="HomePage">
+    <div data-screen="HomePage">
       <AppBar position="sticky">
         <Toolbar>
           <DrawerMenuButton onClick={() => setDrawerOpen(true)} />
@@ -61,13 +60,13 @@ export function HomePage() {
           }}
         />
       </AppBar>
-      <Box role="tabpanel" hidden={tab !== 0} aria-label="Schemes">
+      <div role="tabpanel" hidden={tab !== 0} aria-label="Schemes">
         <SchemesList ctr={ctr} to={to} />
-      </Box>
-      <Box role="tabpanel" hidden={tab !== 1} aria-label="Teachers">
+      </div>
+      <div role="tabpanel" hidden={tab !== 1} aria-label="Teachers">
         <PeopleView ctr={ctr} to={to} />
-      </Box>
+      </div>
       <LazyMyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </Box>
+    </div>
   );
 }
