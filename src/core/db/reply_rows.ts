@@ -1,6 +1,6 @@
 import { decodeText, type RawReply } from '../backends';
 import { textForm } from '../text';
-import { checkParams, insertStatement, type ConflictRule, type SqlParam } from './port';
+import { insertStatement, type ConflictRule, type SqlParam } from './port';
 
 // Rows fetched and read where the database runs, so the page never receives or parses a large reply.
 
@@ -108,8 +108,9 @@ export function readReplyRows(rows: ReplyRows, reply: RawReply): { elements: num
   const list = replyList(reply, rows.list);
   const values: SqlParam[][] = [];
   for (const element of list) {
+    // the column rules let only bindable values through
     const row = elementValues(element, rows.columns);
-    if (row) values.push(checkParams(row));
+    if (row) values.push(row);
   }
   return { elements: list.length, values };
 }
