@@ -11,7 +11,8 @@ interface TraceEvent {
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-export const traceCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+// kept traces (BENCH_TRACE_DIR) also sample the JavaScript of every thread, to see where a run's time went
+export const traceCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler'] : [])];
 
 export interface LongestTask {
   ms: number;

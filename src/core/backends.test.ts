@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../test_support/standin';
-import { formPost, getJson, HttpFailure, requireOk } from './backends';
+import { formPost, getJson, HttpFailure, requireOk, sendForText } from './backends';
 
 const standin = withStandin();
 
@@ -53,5 +53,50 @@ describe('back-end request rules', () => {
     standin.current.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
     const failure = await failureOf(formPost('jobsApi', 'brindlecap_profile', [], { timeoutMs: 200 }));
     expect(failure.kind).toBe('timeout');
+  });
+
+  describe('a reply read as text as it arrives', () => {
+    // the body in pieces that cut characters in two, as a slow network delivers it
+    const inPieces = (bytes: Uint8Array, status = 200, contentType = 'application/json; charset=utf-8'): typeof fetch => async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 3) controller.enqueue(bytes.slice(at, at + 3));
+            controller.close();
+          },
+        }),
+        { status, headers: { 'content-type': contentType } },
+      );
+    const text = '{"name":"Ọmọ ìgbà 📚 €"}';
+
+    it.each([
+      { charset: 'utf-8', bytes: new TextEncoder().encode(text), expected: text },
+      { charset: 'iso-8859-1', bytes: Uint8Array.from(Buffer.from('Ad\u00e9 caf\u00e9', 'latin1')), expected: 'Adé café' },
+    ])('keeps every character of a $charset reply cut anywhere', async ({ charset, bytes, expected }) => {
+      const reply = await sendForText('http://127.0.0.1/', { method: 'GET' }, { fetch: inPieces(bytes, 200, `text/plain; charset=${charset}`) });
+      expect(reply).toEqual({ status: 200, text: expected });
+    });
+
+    it('reads no body for another status, and names an unknown charset as a decode failure', async () => {
+      const bytes = new TextEncoder().encode(text);
+      expect(await sendForText('http://127.0.0.1/', { method: 'GET' }, { fetch: inPieces(bytes, 404) })).toEqual({ status: 404, text: '' });
+      const failure = await failureOf(sendForText('http://127.0.0.1/', { method: 'GET' }, { fetch: inPieces(bytes, 200, 'text/plain; charset=nope') }));
+      expect(failure.kind).toBe('decode');
+    });
+
+    it('gives up at the time limit while the body is still coming', async () => {
+      // the first piece, then nothing until the request is aborted, as a stalled connection
+      const stalled: typeof fetch = async (_url, init) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"data":['));
+              init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+            },
+          }),
+          { status: 200 },
+        );
+      expect((await failureOf(sendForText('http://127.0.0.1/', { method: 'GET' }, { fetch: stalled, timeoutMs: 200 }))).kind).toBe('timeout');
+    });
   });
 });

@@ -75,8 +75,8 @@ function causeText(error: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
 }
 
-/** One HTTP exchange; every way it can fail is an HttpFailure. */
-export async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
+/** One HTTP exchange whose reply `read` takes in; every way it can fail is an HttpFailure. */
+async function exchange<T>(url: string, init: RequestInit, options: RequestOptions, read: (reply: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -93,10 +93,10 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
       signal: controller.signal,
       credentials: 'omit',
     });
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', bytes };
+    return await read(reply);
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `No reply from ${url} within ${options.timeoutMs} ms`);
+    if (error instanceof HttpFailure) throw error;
     if (isTlsFailure(error)) throw new HttpFailure('tls', `TLS failure on ${url}: ${causeText(error)}`);
     throw new HttpFailure('socket', `Request to ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
@@ -104,16 +104,53 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
   }
 }
 
-/** The text of a reply in the charset its content type names; UTF-8 when it names none. */
-export function decodeText(bytes: Uint8Array, contentType: string): string {
+/** One HTTP exchange; every way it can fail is an HttpFailure. */
+export function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
+  return exchange(url, init, options, async (reply) => ({
+    status: reply.status,
+    contentType: reply.headers.get('content-type') ?? '',
+    bytes: new Uint8Array(await reply.arrayBuffer()),
+  }));
+}
+
+/** A reply read as text; only a 200 reply's body is read. */
+export interface TextReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * One HTTP exchange whose 200 reply is decoded, in the charset its content type names, piece by piece as it
+ * arrives: a large reply is mostly decoded by the time its last byte is in. Another status's body is not read.
+ */
+export function sendForText(url: string, init: RequestInit, options: RequestOptions = {}): Promise<TextReply> {
+  return exchange(url, init, options, async (reply) => {
+    if (reply.status !== 200 || !reply.body) {
+      await reply.body?.cancel();
+      return { status: reply.status, text: '' };
+    }
+    const decoder = textDecoder(reply.headers.get('content-type') ?? '');
+    const reader = reply.body.getReader();
+    const parts: string[] = [];
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) parts.push(decoder.decode(chunk.value, { stream: true }));
+    parts.push(decoder.decode());
+    return { status: reply.status, text: parts.join('') };
+  });
+}
+
+/** A decoder for the charset the content type names; UTF-8 when it names none. */
+function textDecoder(contentType: string): TextDecoder {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
-  let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
+    return new TextDecoder(charset ?? 'utf-8');
   } catch {
     throw new HttpFailure('decode', `Unknown charset ${charset}`);
   }
-  return decoder.decode(bytes);
+}
+
+/** The text of a reply in the charset its content type names; UTF-8 when it names none. */
+export function decodeText(bytes: Uint8Array, contentType: string): string {
+  return textDecoder(contentType).decode(bytes);
 }
 
 export function readJson(reply: RawReply): JsonReply {

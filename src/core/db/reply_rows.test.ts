@@ -75,7 +75,7 @@ describe('download', () => {
 
   it.each<{ name: string; reply: Reply; error: string }>([
     { name: 'a body that is not JSON', reply: { body: '<html>busy</html>' }, error: 'UnreadableReply' },
-    { name: 'an unknown charset', reply: { body: '{"data":[]}', contentType: 'application/json; charset=nope' }, error: 'UnreadableReply' },
+    { name: 'an unknown charset', reply: { body: '{"data":[]}', contentType: 'application/json; charset=nope' }, error: 'HttpFailure' },
     { name: 'no list under the name', reply: { body: { rows: [{ serial: 1 }] } }, error: 'UnreadableReply' },
     { name: 'a list for a body', reply: { body: [{ serial: 1 }] }, error: 'UnreadableReply' },
     { name: 'no reply', reply: { drop: true }, error: 'HttpFailure' },

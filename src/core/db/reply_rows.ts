@@ -1,4 +1,4 @@
-import { decodeText, type RawReply } from '../backends';
+import type { TextReply } from '../backends';
 import { textForm } from '../text';
 import { insertStatement, type ConflictRule, type SqlParam } from './port';
 
@@ -81,10 +81,10 @@ export interface ListingStep {
 }
 
 /** The list under the name in a JSON object reply. */
-function replyList(reply: RawReply, name: string): unknown[] {
+function replyList(reply: TextReply, name: string): unknown[] {
   let json: unknown;
   try {
-    json = JSON.parse(decodeText(reply.bytes, reply.contentType));
+    json = JSON.parse(reply.text);
   } catch {
     throw new UnreadableReply('The reply is not JSON');
   }
@@ -94,7 +94,7 @@ function replyList(reply: RawReply, name: string): unknown[] {
 }
 
 /** Each element of the reply's list with only the fields asked for; an element that is no object comes as it is. */
-export function readReplyList(step: ListingStep, reply: RawReply): unknown[] {
+export function readReplyList(step: ListingStep, reply: TextReply): unknown[] {
   return replyList(reply, step.list).map((element) => {
     if (!isObject(element)) return element;
     const picked: Record<string, unknown> = {};
@@ -104,7 +104,7 @@ export function readReplyList(step: ListingStep, reply: RawReply): unknown[] {
 }
 
 /** The reply's list length and the checked values of its readable elements. */
-export function readReplyRows(rows: ReplyRows, reply: RawReply): { elements: number; values: SqlParam[][] } {
+export function readReplyRows(rows: ReplyRows, reply: TextReply): { elements: number; values: SqlParam[][] } {
   const list = replyList(reply, rows.list);
   const values: SqlParam[][] = [];
   for (const element of list) {

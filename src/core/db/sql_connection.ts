@@ -9,7 +9,7 @@ import {
   type SqlParam,
   type Statement,
 } from './port';
-import { send, type RawReply } from '../backends';
+import { sendForText, type TextReply } from '../backends';
 import { textForm } from '../text';
 import { readReplyList, readReplyRows, rowInsertSql, type DownloadStep, type ListingStep } from './reply_rows';
 
@@ -87,10 +87,10 @@ export class SqlConnection extends DatabaseBase {
   }
 
   /** A GET of the address followed by the text form of the table's last serial ("null" when it is empty). */
-  private async requestAfterLast(table: string, url: string, timeoutMs?: number): Promise<RawReply> {
+  private async requestAfterLast(table: string, url: string, timeoutMs?: number): Promise<TextReply> {
     const checked = checkIdentifier(table);
     const last = await this.serial(() => this.rows(`SELECT serial FROM ${checked} ORDER BY serial DESC LIMIT 1`, []));
-    return send(`${url}${encodeURIComponent(last.length === 0 ? 'null' : textForm(last[0].serial))}`, { method: 'GET' }, { timeoutMs });
+    return sendForText(`${url}${encodeURIComponent(last.length === 0 ? 'null' : textForm(last[0].serial))}`, { method: 'GET' }, { timeoutMs });
   }
 
   close(): Promise<void> {
