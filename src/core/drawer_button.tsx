@@ -1,11 +1,6 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from './bar_icon_button';
 
 /** The app bar button that opens the drawer. */
 export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
-  return (
-    <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onClick} sx={{ mr: 1 }}>
-      <MenuIcon />
-    </IconButton>
-  );
+  return <BarIconButton icon="menu" label="Open navigation menu" start onClick={onClick} />;
 }

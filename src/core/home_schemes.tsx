@@ -1,16 +1,10 @@
-import ExposureIcon from '@mui/icons-material/Exposure';
-import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
-import ListIcon from '@mui/icons-material/List';
-import LocalLibraryOutlinedIcon from '@mui/icons-material/LocalLibraryOutlined';
-import SchoolIcon from '@mui/icons-material/School';
-import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import WorkIcon from '@mui/icons-material/Work';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { GradesScheme, GradesSchemeExams } from '../library/lazy_screens';
 import { platform } from '../platform';
 import type { Scheme } from './catalogue_models';
 import { HomeCard } from './home_cards';
+import { PlainIcon } from './plain_icons';
 import { GlobalJobsPage, ViewAllExams, ViewAllPlans, ViewOthersUploadedNotes, ViewPlans } from './later_screens';
 import type { LoginCtr } from './login_ctr';
 import { Loader } from './small_views';
@@ -41,37 +35,37 @@ const fixedCards: FixedCard[] = [
   {
     title: 'K12 Curriculum Lesson Plans.',
     subtitle: 'From kindergarten to 12th grade.',
-    icon: <ListIcon />,
+    icon: <PlainIcon name="list" />,
     open: (to) => to.replace(<ViewAllPlans />),
   },
   {
     title: 'Lesson Plans.',
     subtitle: 'From Toddler to Senior Secondary 3.',
-    icon: <LibraryBooksIcon />,
+    icon: <PlainIcon name="libraryBooks" />,
     open: (to) => to.replace(<ViewPlans />),
   },
   {
     title: 'Exam Questions',
     subtitle: 'Browse',
-    icon: <LocalLibraryOutlinedIcon />,
+    icon: <PlainIcon name="localLibraryOutlined" />,
     open: (to, schemes) => to.push(<GradesSchemeExams scheme={examScheme(schemes)} />),
   },
   {
     title: 'Exam Questions Advanced',
     subtitle: 'Browse',
-    icon: <ExposureIcon />,
+    icon: <PlainIcon name="exposure" />,
     open: (to) => to.push(<ViewAllExams />),
   },
   {
     title: 'Marketplace',
     subtitle: 'Teachers helping teachers.',
-    icon: <ShoppingCartIcon />,
+    icon: <PlainIcon name="shoppingCart" />,
     open: (to) => to.replace(<ViewOthersUploadedNotes />),
   },
   {
     title: 'Teaching Jobs Around You.',
     subtitle: 'Find Jobs in your locality.',
-    icon: <WorkIcon />,
+    icon: <PlainIcon name="work" />,
     open: (to) => to.replace(<GlobalJobsPage />),
   },
 ];
@@ -84,7 +78,7 @@ function SchemeEntry({ scheme, schemes, to }: { scheme: Scheme; schemes: readonl
   return (
     <div data-testid="scheme-entry">
       <HomeCard
-        icon={<SchoolIcon />}
+        icon={<PlainIcon name="school" />}
         title={scheme.title}
         subtitle="NERDC Curriculum Compliant"
         end={scheme.number_of_lessonplans}

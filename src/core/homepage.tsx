@@ -1,8 +1,3 @@
-import NoteIcon from '@mui/icons-material/Note';
-import PeopleIcon from '@mui/icons-material/People';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { DrawerMenuButton } from './drawer_button';
 import { LazyMyDrawer } from './lazy_drawer';
@@ -14,11 +9,13 @@ import { LoginCtr } from './login_ctr';
 import { useNavigator, useRouteEntry } from './navigator_host';
 import { NewContentChip } from '../library/new_content_chip';
 import { HomeSearchAction } from '../library/search_action';
+import { PlainIcon } from './plain_icons';
+import './home_bar.css';
 
 const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
 const tabs = [
-  { label: 'Schemes', icon: <NoteIcon /> },
-  { label: 'Teachers', icon: <PeopleIcon /> },
+  { label: 'Schemes', icon: <PlainIcon name="note" /> },
+  { label: 'Teachers', icon: <PlainIcon name="people" /> },
 ];
 
 /** The home hub: the schemes tab and the people tab under one app bar, with the drawer. */
@@ -42,15 +39,15 @@ export function HomePage() {
 
   return (
     <div data-screen="HomePage">
-      <AppBar position="sticky">
-        <Toolbar>
+      <header className="home-bar">
+        <div className="home-bar-row">
           <DrawerMenuButton onClick={() => setDrawerOpen(true)} />
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} data-testid="home-title">
+          <h1 className="home-bar-title" data-testid="home-title">
             {title}
-          </Typography>
+          </h1>
           <HomeSearchAction />
           <NewContentChip ctr={ctr} />
-        </Toolbar>
+        </div>
         <HomeTabs
           tabs={tabs}
           value={tab}
@@ -59,7 +56,7 @@ export function HomePage() {
             setTitle(titles[next]);
           }}
         />
-      </AppBar>
+      </header>
       <div role="tabpanel" hidden={tab !== 0} aria-label="Schemes">
         <SchemesList ctr={ctr} to={to} />
       </div>

@@ -1,5 +1,4 @@
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from '../core/bar_icon_button';
 import { useNavigator, useRouteEntry } from '../core/navigator_host';
 import { Search } from './lazy_screens';
 
@@ -7,9 +6,5 @@ import { Search } from './lazy_screens';
 export function HomeSearchAction() {
   const nav = useNavigator();
   const entry = useRouteEntry();
-  return (
-    <IconButton color="inherit" aria-label="Search" onClick={() => void nav.replaceEntry(entry.key, <Search />)}>
-      <SearchIcon />
-    </IconButton>
-  );
+  return <BarIconButton icon="search" label="Search" onClick={() => void nav.replaceEntry(entry.key, <Search />)} />;
 }
