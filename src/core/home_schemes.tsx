@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { GradesScheme, GradesSchemeExams } from '../library/lazy_screens';
 import { platform } from '../platform';
@@ -107,9 +106,7 @@ export function SchemesList({ ctr, to }: { ctr: LoginCtr; to: HomeOpen }) {
   if (load.state === 'loading') return <Loader />;
   if (load.state === 'failed') {
     return (
-      <Typography align="center" sx={{ mt: 4 }}>
-        No Schemes Found
-      </Typography>
+      <p className="home-empty">No Schemes Found</p>
     );
   }
   return (

@@ -1,7 +1,10 @@
-import { Placeholder } from './placeholder';
+import { lazy } from 'react';
 import type { AppUser } from './user_records';
 
 // Screens that later work builds; each is swapped for the real screen by replacing its export.
+
+// the screen that names itself, fetched when the first of them is opened
+export const Placeholder = lazy(async () => ({ default: (await import('./placeholder')).Placeholder }));
 
 export function ViewAllPlans() {
   return <Placeholder name="ViewAllPlans" />;

@@ -1,8 +1,6 @@
-import Dialog from '@mui/material/Dialog';
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BackHandler, Entry, Navigator } from './navigator';
-import { InstantTransition } from './instant_transition';
 import { ScreenBoundary } from './screen_boundary';
 import { Loader } from './small_views';
 
@@ -53,6 +51,9 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [nav, entry.key, present]);
 }
 
+// the UI kit's dialog, for dialogs without a surface of their own, is fetched when the first one opens
+const DialogFrame = lazy(async () => ({ default: (await import('./dialog_frame')).DialogFrame }));
+
 function PageFrame({ entry, visible, covered, children }: { entry: Entry; visible: boolean; covered: boolean; children: ReactNode }) {
   return (
     <div
@@ -66,25 +67,6 @@ function PageFrame({ entry, visible, covered, children }: { entry: Entry; visibl
         <Suspense fallback={<Loader />}>{children}</Suspense>
       </ScreenBoundary>
     </div>
-  );
-}
-
-function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; children: ReactNode }) {
-  return (
-    <Dialog
-      open
-      onClose={() => {
-        if (entry.dismissible) nav.remove(entry.key);
-      }}
-      // the pages are fixed and scroll themselves: the body has nothing to lock
-      disableScrollLock
-      slots={{ transition: InstantTransition }}
-      slotProps={{ backdrop: { slots: { transition: InstantTransition } } }}
-    >
-      <ScreenBoundary>
-        <Suspense fallback={null}>{children}</Suspense>
-      </ScreenBoundary>
-    </Dialog>
   );
 }
 
@@ -173,9 +155,11 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
               {entry.element}
             </OverlayFrame>
           ) : (
-            <DialogFrame nav={nav} entry={entry}>
-              {entry.element}
-            </DialogFrame>
+            <Suspense fallback={null}>
+              <DialogFrame nav={nav} entry={entry}>
+                {entry.element}
+              </DialogFrame>
+            </Suspense>
           )}
         </EntryContext.Provider>
       ))}

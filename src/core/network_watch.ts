@@ -1,8 +1,7 @@
 import type { Cron } from 'croner';
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { platform } from '../platform';
 import type { ConnectionKind } from '../platform';
-import { NoNetworkDialog } from './home_network_dialog';
 import type { DialogHandle, Navigator } from './navigator';
 
 // One network watch for the whole app: a check at every minute boundary while any home screen lives,
@@ -11,6 +10,9 @@ import type { DialogHandle, Navigator } from './navigator';
 // the first screen, takes the boundaries after it.
 
 const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
+
+// fetched when the device is first found without a network
+const NoNetworkDialog = lazy(async () => ({ default: (await import('./home_network_dialog')).NoNetworkDialog }));
 
 let watchers = 0;
 let schedule: Cron | null = null;

@@ -1,7 +1,7 @@
 import type { RouteBuilder } from './navigator';
 import { About, InviteFriend, Profile, ProfilePurchase, Settings, Support } from '../accounts/lazy_screens';
 import { HomePage } from './homepage';
-import { Placeholder } from './placeholder';
+import { Placeholder } from './later_screens';
 import { CreateNote, MyViewNote, NoteEditor } from '../library/lazy_screens';
 
 // The named routes. Each builds its screen with no arguments; a screen reads its route arguments itself.

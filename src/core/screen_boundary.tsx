@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 
 /** A page whose screen fails to load or draw shows a message in its place; the rest of the app goes on. */
@@ -12,9 +11,9 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
+      <p role="alert" style={{ margin: 0, padding: 32, textAlign: 'center', lineHeight: 1.5 }}>
         This screen could not be opened. Please go back and try again.
-      </Typography>
+      </p>
     );
   }
 }

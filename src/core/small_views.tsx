@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { isLink, openLinkWord, textSpans } from './link_words';
 import { Spinner } from './spinner';
+import './small_views.css';
 
 export { isLink };
 
@@ -12,18 +13,10 @@ export const linkBlue = 'rgb(33, 150, 243)';
 /** The waiting view of a list: its text over a spinner, centred in the space it is given. */
 export function Loader() {
   return (
-    <Box
-      data-testid="loader"
-      sx={{ height: '100%', minHeight: 'inherit', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}
-    >
-      <Typography
-        component="div"
-        sx={{ fontFamily: '"Open Sans Condensed", sans-serif', fontSize: '26px', fontWeight: 400, color: 'rgb(16, 65, 121)' }}
-      >
-        {loaderText}
-      </Typography>
+    <div data-testid="loader" className="loader">
+      <div className="loader-text">{loaderText}</div>
       <Spinner />
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { LoginCtr } from '../core/login_ctr';
+import './new_content_chip.css';
 
 export interface NewContent {
   newContentAvailable: boolean;
@@ -49,16 +49,17 @@ export function NewContentChip({ ctr }: { ctr: LoginCtr }) {
   if (!state.newContentAvailable) return null;
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
+        className="new-content-chip"
         onClick={(e) => {
           setTapped(true);
           setAnchor(e.currentTarget);
         }}
         data-testid="new-content-chip"
-        sx={{ bgcolor: 'red', color: '#fff', fontWeight: 700, borderRadius: '8px', px: 1, py: 0.5, fontSize: 14 }}
       >
         New Content Available
-      </ButtonBase>
+      </button>
       {tapped && (
         <Suspense fallback={null}>
           <NewContentMenu state={state} anchor={anchor} onClose={() => setAnchor(null)} />

@@ -1,5 +1,5 @@
 import type { AppUser } from '../core/user_records';
-import { Placeholder } from '../core/placeholder';
+import { Placeholder } from '../core/later_screens';
 
 /** The conversation with one user. */
 export function ChatDetailPage({ user }: { user?: AppUser }) {

@@ -1,0 +1,25 @@
+import Dialog from '@mui/material/Dialog';
+import { Suspense, type ReactNode } from 'react';
+import type { Entry, Navigator } from './navigator';
+import { InstantTransition } from './instant_transition';
+import { ScreenBoundary } from './screen_boundary';
+
+/** A dialog entry on the UI kit's dialog surface: dismissible ones go with a tap outside or Escape. */
+export function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; children: ReactNode }) {
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (entry.dismissible) nav.remove(entry.key);
+      }}
+      // the pages are fixed and scroll themselves: the body has nothing to lock
+      disableScrollLock
+      slots={{ transition: InstantTransition }}
+      slotProps={{ backdrop: { slots: { transition: InstantTransition } } }}
+    >
+      <ScreenBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenBoundary>
+    </Dialog>
+  );
+}
