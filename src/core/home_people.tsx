@@ -5,8 +5,6 @@ import type { LoginCtr } from './login_ctr';
 // the views of the tab, in a chunk of their own: the tab is hidden at start and shows nothing until the answer
 const PeopleChoiceView = lazy(async () => ({ default: (await import('./home_people_views')).PeopleChoiceView }));
 
-export const defaultUserPicture = `${import.meta.env.BASE_URL}assets/images/default_user.png`;
-
 export type PeopleChoice = 'none' | 'private' | 'noPicture' | 'nearby';
 
 /** Which people view a profile status ("visibility:picture address start") leads to. */

@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Profile } from '../accounts/lazy_screens';
-import { defaultUserPicture, type PeopleChoice } from './home_people';
+import type { PeopleChoice } from './home_people';
 import type { HomeOpen } from './home_schemes';
 import { ViewUser } from './later_screens';
 import type { LoginCtr } from './login_ctr';
@@ -19,6 +19,8 @@ import { colorRazr } from './theme';
 import type { AppUser } from './user_records';
 
 // What the people tab shows once the profile's status is known: fetched with that answer, after the first screen.
+
+const defaultUserPicture = `${import.meta.env.BASE_URL}assets/images/default_user.png`;
 
 const notices = {
   private:

@@ -25,7 +25,7 @@ export type PlainIconName = keyof typeof paths;
 /** A 24-unit icon in the text's colour, 1.5rem wide; hidden from assistive technology like the kit's icons. */
 export function PlainIcon({ name }: { name: PlainIconName }) {
   return (
-    <svg className="plain-icon" viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-icon={name}>
+    <svg className="plain-icon" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
       <path d={paths[name]} />
     </svg>
   );
