@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBackends } from './src/core/backend_ports.ts';
+import { resolveBackends } from './config/backend_ports.ts';
 
-// The page may talk only to the configured back-ends, and runs no inline script.
+// The page may talk only to the configured back-ends, and runs no inline script. A test build also talks to
+// any loopback port: each browser-test worker gives the page the addresses of its own stand-in.
 function contentSecurityPolicy(mode: string): Plugin {
   const backends = Object.values(resolveBackends(loadEnv(mode, process.cwd(), 'VITE_')));
   const origins = new Set<string>();
@@ -12,6 +13,7 @@ function contentSecurityPolicy(mode: string): Plugin {
     origins.add(url.origin);
     origins.add(`${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`);
   }
+  if (mode === 'test') for (const origin of ['http://127.0.0.1:*', 'ws://127.0.0.1:*']) origins.add(origin);
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

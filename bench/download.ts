@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from 'sql.js';
 import { StandinClient } from '../standin/client';
-import { standinPorts } from '../src/core/backend_ports';
+import { standinPorts } from '../config/backend_ports';
 import * as content from '../db/content/index';
 import { benchCall, storedDatabase } from './bench_page';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';

@@ -3,7 +3,7 @@ import { openHome, top } from './home_helpers';
 import { back, expectTitle, listRows, tapRow } from './library_helpers';
 import { addCatalogueRows, countsAnswered, dbCount, dbQuery, lastSerial, settledCounts } from './sync_helpers';
 import { standin } from './support';
-import { portBaseFromEnv, standinPorts } from '../src/core/backend_ports';
+import { portBaseFromEnv, standinPorts } from '../config/backend_ports';
 
 test.beforeEach(async () => {
   await standin.reset();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { StandinClient } from '../standin/client';
-import { portBaseFromEnv, standinPorts } from '../src/core/backend_ports';
+import { portBaseFromEnv, standinPorts } from '../config/backend_ports';
 
 export const standin = new StandinClient(`http://127.0.0.1:${standinPorts(portBaseFromEnv(process.env)).control}/`);
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { defaultBackendBase, portBaseFromEnv } from '../src/core/backend_ports';
+import { defaultBackendBase, portBaseFromEnv } from '../config/backend_ports';
 import { standin } from './support';
 
 const syncBase = defaultBackendBase('sync', '127.0.0.1', portBaseFromEnv(process.env));

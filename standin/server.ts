@@ -1,7 +1,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
-import { loopbackHost, portBaseFromEnv, standinPorts } from '../src/core/backend_ports';
+import { loopbackHost, portBaseFromEnv, standinPorts } from '../config/backend_ports';
 import { controlListener, parseQueuedReply } from './control_api';
 import { Inflight } from './http/inflight';
 import { ReplyQueue, RequestLog } from './http/journal';

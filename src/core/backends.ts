@@ -1,4 +1,4 @@
-import type { BackendSetting } from './backend_ports';
+import type { BackendSetting } from '../../config/backend_ports';
 import { settings } from './settings';
 
 // The request rules of every call to the maker's back-ends: form posts, JSON replies,

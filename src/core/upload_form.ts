@@ -1,4 +1,4 @@
-import type { BackendSetting } from './backend_ports';
+import type { BackendSetting } from '../../config/backend_ports';
 import { backendUrl, send, type FormFields, type RawReply, type RequestOptions } from './backends';
 
 /** A local file to upload: its path or name, and its bytes. */

@@ -6,6 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import type { ReactNode } from 'react';
 import { useIsTop } from '../core/navigator_host';
 import { useListLoad } from './list_load';
 import { CentredLoader, CentredText, ScreenFrame } from './screen_frame';
@@ -20,6 +21,11 @@ export interface ChainListProps<T> {
   rowTitle: (row: T) => string;
   rowCount?: (row: T) => number | undefined;
   onTapped: (row: T) => void;
+}
+
+/** A list row's title or subtitle, marked for tests; undefined (no element at all) for no text. */
+export function rowLine(text: string | undefined, testId: 'row-title' | 'row-subtitle'): ReactNode {
+  return text === undefined ? undefined : <span data-testid={testId}>{text}</span>;
 }
 
 /** The rows of a chain level as cards: title, optional subtitle and count; a tap opens the next level. */
@@ -38,7 +44,7 @@ export function ChainRows<T>({ rows, rowTitle, rowSubtitle, rowCount, onTapped }
             <ListItemIcon>
               <SchoolIcon sx={{ fontSize: 30, color: '#6750C8' }} />
             </ListItemIcon>
-            <ListItemText primary={rowTitle(row)} secondary={rowSubtitle?.(row)} />
+            <ListItemText primary={rowLine(rowTitle(row), 'row-title')} secondary={rowLine(rowSubtitle?.(row), 'row-subtitle')} />
             {rowCount && (
               <Button variant="text" disabled tabIndex={-1} sx={{ '&.Mui-disabled': { color: '#000' }, fontSize: 14, minWidth: 0 }} data-testid="row-count">
                 {rowCount(row)}

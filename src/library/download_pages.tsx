@@ -12,6 +12,7 @@ import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { LoginCtr } from '../core/login_ctr';
 import { useNavigator } from '../core/navigator_host';
 import { primaryColour } from '../core/theme';
+import { rowLine } from './chain_list';
 import { downloadAll } from './download_all';
 import { PlainFrame } from './plain_frame';
 import { CentredLoader, CentredText } from './screen_frame';
@@ -36,8 +37,8 @@ function DownloadCard({ row, kind }: { row: ListedRow; kind: DownloadKind }) {
           <SchoolIcon />
         </ListItemIcon>
         <ListItemText
-          primary={row.topic}
-          secondary={`${row.subject_name} - ${row.grade_title}`}
+          primary={rowLine(row.topic, 'row-title')}
+          secondary={rowLine(`${row.subject_name} - ${row.grade_title}`, 'row-subtitle')}
           slotProps={{ primary: { sx: { fontWeight: 700, color: primaryColour } } }}
         />
         <Box sx={{ textAlign: 'right', ml: 1 }} data-testid="download-row-end">

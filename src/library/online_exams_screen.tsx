@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { LoginCtr } from '../core/login_ctr';
 import { useNavigator } from '../core/navigator_host';
+import { rowLine } from './chain_list';
 import { DisplayScreenSchemeExams } from './display_screen_scheme_exams';
 import type { ExaminationsModel } from './exam_models';
 import { filterExams } from './online_exams_ops';
@@ -112,7 +113,7 @@ export function ViewAllExams() {
                 <ListItem
                   disablePadding
                   secondaryAction={
-                    <Button variant="text" onClick={(e) => e.stopPropagation()}>
+                    <Button variant="text" onClick={(e) => e.stopPropagation()} data-testid="row-grade">
                       {row.grade}
                     </Button>
                   }
@@ -121,7 +122,10 @@ export function ViewAllExams() {
                     <ListItemIcon>
                       <PersonIcon sx={{ fontSize: 20 }} />
                     </ListItemIcon>
-                    <ListItemText primary={row.topic} secondary={view.source === 'fetch' ? undefined : row.subject} />
+                    <ListItemText
+                      primary={rowLine(row.topic, 'row-title')}
+                      secondary={view.source === 'fetch' ? undefined : rowLine(row.subject, 'row-subtitle')}
+                    />
                   </ListItemButton>
                 </ListItem>
               </Card>

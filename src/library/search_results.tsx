@@ -9,6 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { LoginCtr } from '../core/login_ctr';
 import { useIsTop, useNavigator } from '../core/navigator_host';
 import { primaryColour } from '../core/theme';
+import { rowLine } from './chain_list';
 import { PlainFrame } from './plain_frame';
 import type { NotesModel } from './scheme_models';
 import { CentredLoader, CentredText } from './screen_frame';
@@ -46,8 +47,8 @@ export function SearchResults({ query }: { query: string }) {
                 <SchoolIcon sx={{ color: primaryColour }} />
               </ListItemIcon>
               <ListItemText
-                primary={hit.topic}
-                secondary={`${hit.subject_name} | ${hit.grade_title}`}
+                primary={rowLine(hit.topic, 'row-title')}
+                secondary={rowLine(`${hit.subject_name} | ${hit.grade_title}`, 'row-subtitle')}
                 slotProps={{ primary: { sx: { fontWeight: 700 } } }}
               />
               <Typography variant="body2" sx={{ ml: 1 }} data-testid="search-hit-term">

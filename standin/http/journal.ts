@@ -1,4 +1,4 @@
-import { defaultBackendBase } from '../../src/core/backend_ports';
+import { defaultBackendBase } from '../../config/backend_ports';
 import { decodePath, relativePath } from './router';
 import type { QueuedReply, RecordedRequest, RequestFilter, ServiceName } from './types';
 

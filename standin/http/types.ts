@@ -1,4 +1,4 @@
-import type { BackendName } from '../../src/core/backend_ports';
+import type { BackendName } from '../../config/backend_ports';
 import type { StandinState } from '../state';
 
 /** A back-end served by the stand-in (every port but the control API's). */
