@@ -59,7 +59,7 @@ function preloadAppCode(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/core/main.tsx'));
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/main.tsx'));
         if (!app || app.type !== 'chunk') return html;
         const css = [...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
           tag: 'link',

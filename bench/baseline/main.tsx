@@ -10,7 +10,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
-import { appTheme } from '../../src/core/theme';
+import { appTheme } from '../../src/ui/kit/theme';
 
 const items = ['Lagos State Scheme of Work', 'NERDC Basic Education Scheme', 'Exam Questions'];
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from './connectivity/types';
 import { installHarness, type Harness } from './harness';
-import { createFakePlatform, installPlatform, platform, type Fakes } from './index';
+import { createFakePlatform, type Fakes } from './fake_platform';
+import { installPlatform, platform } from './index';
 import type { PushMessage } from './push/types';
 
 const noDb = { query: async () => [], run: async () => undefined };

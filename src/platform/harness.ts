@@ -1,7 +1,7 @@
 import type { AdEvent, AdFill, AdLoadOutcome } from './ads/fake';
 import type { AdFormat } from './ads/types';
 import type { ConnectionKind } from './connectivity/types';
-import { platform, platformFakes, type HarnessFakes } from './index';
+import { platform, platformFakes, type HarnessFakes } from './services';
 import type { ShownNotification } from './notifications/fake';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { PickedFileInput } from './picker/fake';

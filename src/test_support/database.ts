@@ -2,10 +2,11 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
-import { DatabaseHelper } from '../core/database_helper';
+import { DatabaseHelper } from '../core/db/database_helper';
 import { nodeEngine } from '../core/db/node_engine';
-import { globals } from '../core/globals';
-import { createFakePlatform, installPlatform } from '../platform';
+import { globals } from '../core/session/globals';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake_platform';
 
 const schemaFile = join(import.meta.dirname, '../../db/schema.sql');
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { setBackendBases } from '../core/backends';
+import { setBackendBases } from '../core/http/backends';
 import { startStandin, type Standin } from '../../standin/server';
 
 /** Starts a stand-in on free ports for this test file, points the app at it, resets it before each test. */

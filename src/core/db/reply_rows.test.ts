@@ -4,8 +4,8 @@ import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshWorld, type TestWorld } from '../../test_support/database';
 import { withStandin } from '../../test_support/standin';
-import { backendUrl } from '../backends';
-import { DatabaseHelper } from '../database_helper';
+import { backendUrl } from '../http/backends';
+import { DatabaseHelper } from './database_helper';
 import { elementValues, type ColumnRules, type ReplyRows } from './reply_rows';
 
 const rules: ColumnRules = { serial: 'value', name: 'optionalText' };

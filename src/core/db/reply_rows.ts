@@ -1,6 +1,7 @@
-import type { TextReply } from '../backends';
+import type { TextReply } from '../http/backends';
 import { textForm } from '../text';
 import { insertStatement, type ConflictRule, type SqlParam } from './port';
+import { isJsonObject } from '../json';
 
 // Rows fetched and read where the database runs, so the page never receives or parses a large reply.
 
@@ -39,8 +40,6 @@ export class UnreadableReply extends Error {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 function ruled(rule: ColumnRule, value: unknown): SqlParam | undefined {
   if (rule === 'text') return textForm(value);
   if (value === null || value === undefined) return null;
@@ -53,7 +52,7 @@ function ruled(rule: ColumnRule, value: unknown): SqlParam | undefined {
 
 /** One element's values in the order of the rules' columns, or null when it cannot be read (it is skipped). */
 export function elementValues(element: unknown, columns: ColumnRules): SqlParam[] | null {
-  if (!isObject(element)) return null;
+  if (!isJsonObject(element)) return null;
   const values: SqlParam[] = [];
   for (const column in columns) {
     const v = ruled(columns[column], element[column]);
@@ -88,7 +87,7 @@ function replyList(reply: TextReply, name: string): unknown[] {
   } catch {
     throw new UnreadableReply('The reply is not JSON');
   }
-  const list = isObject(json) ? json[name] : undefined;
+  const list = isJsonObject(json) ? json[name] : undefined;
   if (!Array.isArray(list)) throw new UnreadableReply(`The reply has no "${name}" list`);
   return list;
 }
@@ -96,7 +95,7 @@ function replyList(reply: TextReply, name: string): unknown[] {
 /** Each element of the reply's list with only the fields asked for; an element that is no object comes as it is. */
 export function readReplyList(step: ListingStep, reply: TextReply): unknown[] {
   return replyList(reply, step.list).map((element) => {
-    if (!isObject(element)) return element;
+    if (!isJsonObject(element)) return element;
     const picked: Record<string, unknown> = {};
     for (const field of step.fields) if (field in element) picked[field] = element[field];
     return picked;

@@ -9,7 +9,7 @@ import {
   type SqlParam,
   type Statement,
 } from './port';
-import { sendForText, type TextReply } from '../backends';
+import { sendForText, type TextReply } from '../http/backends';
 import { textForm } from '../text';
 import { readReplyList, readReplyRows, rowInsertSql, type DownloadStep, type ListingStep } from './reply_rows';
 

@@ -2,7 +2,7 @@ import { Listeners } from '../listeners';
 import { FakeLifecycle } from '../lifecycle/fake';
 import type { AppLifecycle, AppState } from '../lifecycle/types';
 import { FakeBannerAd, FakeFullScreenAd, noFill, type AdEvent, type FakeAdHost } from './fake_ads';
-import { drawTestFullScreenAd } from './test_screen';
+import { drawTestFullScreenAd } from './fake_ad_views';
 import type {
   AdFormat,
   AdLoadCallback,

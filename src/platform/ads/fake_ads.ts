@@ -1,4 +1,4 @@
-import { drawTestBanner } from './test_screen';
+import { drawTestBanner } from './fake_ad_views';
 import {
   AdError,
   type AdFormat,

@@ -1,5 +1,0 @@
-import { Navigator } from './navigator';
-import { routes } from './routes';
-
-/** The app's one page stack (code outside React, such as push routing, opens pages through it). */
-export const appNavigator = new Navigator(routes);

@@ -1,6 +1,0 @@
-import { BarIconButton } from './bar_icon_button';
-
-/** The app bar button that opens the drawer. */
-export function DrawerMenuButton({ onClick }: { onClick: () => void }) {
-  return <BarIconButton icon="menu" label="Open navigation menu" start onClick={onClick} />;
-}

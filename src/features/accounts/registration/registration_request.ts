@@ -1,0 +1,100 @@
+import { HttpFailure, backendUrl, formBody, readJson, send, type FormFields } from '../../../core/http/backends';
+import { textForm } from '../../../core/text';
+import type { UserProfile } from '../../../core/models/user_records';
+import { platform, type HttpClient } from '../../../platform';
+import { TlsError } from '../../../platform/http/types';
+import { isrgRootX1Pem } from './isrg_root_x1';
+import { isJsonObject } from '../../../core/json';
+
+export const registrationTimeoutMs = 5000;
+export const temporaryIdAlphabet = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+export const pendingUserId = 'in_progress';
+export const missingToken = 'cannot_get_token';
+export const unreadableDeviceId = '0000000000';
+
+/** Only these start the offline registration, and only these are retried. */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof HttpFailure && (error.kind === 'socket' || error.kind === 'timeout');
+}
+
+/** A temporary id: ten characters of the alphabet, not all digits (server ids are numbers). */
+export function isTemporaryId(id: string): boolean {
+  return /^[A-Za-z0-9]{10}$/.test(id) && /[A-Za-z]/.test(id);
+}
+
+/** The major number of an Android release: "8.1.0" is 8, "10" is 10; anything else fails. */
+export function androidMajor(release: string): number {
+  const head = release.split('.')[0].trim();
+  if (!/^[+-]?\d+$/.test(head)) throw new Error(`Unparsable Android release: ${JSON.stringify(release)}`);
+  return Math.trunc(Number(head));
+}
+
+/** The client of the registration and the profile update; null on a platform that is neither Android nor iOS. */
+/** A new client on the default trust store that also trusts ISRG Root X1 (old Android releases lack it). */
+export async function clientTrustingIsrgRoot(): Promise<HttpClient> {
+  try {
+    await platform.http.addTrustedCertificate(isrgRootX1Pem);
+    platform.log.print('createHttpClient() - cert added!');
+  } catch (error) {
+    if (!(error instanceof TlsError)) throw error;
+    if (!error.osMessage.includes('CERT_ALREADY_IN_HASH_TABLE')) {
+      platform.log.print(`createHttpClient().setTrustedCertificateBytes EXCEPTION: ${error.message}`);
+      throw error;
+    }
+    platform.log.print('createHttpClient() - cert already trusted! Skipping.');
+  }
+  return platform.http.newClient();
+}
+
+export async function requestClient(): Promise<HttpClient | null> {
+  const { os, release } = platform.identity;
+  if (os === 'ios') return platform.http.defaultClient();
+  if (os !== 'android') return null;
+  return androidMajor(release) > 7 ? platform.http.defaultClient() : clientTrustingIsrgRoot();
+}
+
+/** The device id as the platform reads it now; an unreadable one is ten zeros. */
+export async function readDeviceId(): Promise<string> {
+  try {
+    return await platform.device.getId();
+  } catch {
+    return unreadableDeviceId;
+  }
+}
+
+export function registrationFields(profile: UserProfile, deviceId: string): [string, string][] {
+  const pairs: [string, unknown][] = [
+    ['firstname', profile.firstname],
+    ['lastname', profile.lastname],
+    ['mobile_number', profile.mobile_number],
+    ['teaching_class', profile.teaching_class],
+    ['email', profile.email],
+    ['date_joined', profile.date_joined],
+    ['subject', profile.subject],
+    ['lga', profile.lga],
+    ['state', profile.state],
+    ['school', profile.school],
+    ['school_lga', profile.school_lga],
+    ['school_state', profile.school_state],
+    ['teacher', profile.teacher],
+    ['status', profile.public_or_private],
+    ['uuid', deviceId],
+    ['country', profile.country],
+    ['fcm_token', profile.fcm_token],
+    ['referral_code', profile.referral_code],
+  ];
+  return pairs.map(([k, v]) => [k, textForm(v)]);
+}
+
+export function postTo(client: HttpClient, path: string, fields: FormFields, timeoutMs?: number) {
+  return send(backendUrl('jobsApi', path), { method: 'POST', body: formBody(fields) }, { timeoutMs, fetch: client.fetch });
+}
+
+/** The server's id from a 200 reply; a reply without a usable "user_id" fails as a bad reply. */
+export function serverUserId(reply: Awaited<ReturnType<typeof send>>): string {
+  const json = readJson(reply).json;
+  const id = isJsonObject(json) ? json.user_id : undefined;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  throw new HttpFailure('decode', `The registration reply has no usable "user_id": ${textForm(id)}`);
+}

@@ -1,0 +1,43 @@
+import type { LibraryCtr } from '../library_ctr';
+import type { Navigator } from '../../../ui/navigator/navigator';
+import { HomePage } from '../../home/homepage';
+import { showMessageDialog } from '../../../ui/kit/message_dialog';
+import { pleaseWait } from '../../../ui/export/export_dialogs';
+import { DownloadFailure, type DownloadKind } from './sync_ops';
+
+export const connectionFailedText = 'Download failed. Please check your connection and try again.';
+export const storeFailedText = 'Download failed. The new content could not be saved on this device.';
+
+export function downloadedText(kind: DownloadKind, n: number): string {
+  return kind === 'notes' ? `${n} number of notes were downloaded successfully.` : `${n} number of exams questions were downloaded successfully.`;
+}
+
+
+/**
+ * "Download All": the waiting dialog while the rows are fetched and stored, then the result above it.
+ * "Close" puts a new home in the waiting dialog's place. A failure closes the waiting dialog and says so.
+ */
+export async function downloadAll(nav: Navigator, ctr: LibraryCtr, kind: DownloadKind): Promise<void> {
+  // asked before the dialog renders, so the database starts while the page draws
+  const downloaded = ctr.downloadAll(kind);
+  const waiting = pleaseWait(nav, 'please wait...');
+  let n: number;
+  try {
+    n = await downloaded;
+  } catch (error) {
+    waiting.close();
+    const text = error instanceof DownloadFailure && error.kind === 'connection' ? connectionFailedText : storeFailedText;
+    showMessageDialog(nav, { message: text });
+    return;
+  }
+  showMessageDialog(
+    nav,
+    { title: 'Downloads Complete', message: downloadedText(kind, n) },
+    {
+      dismissible: false,
+      afterClose: () => {
+        if (waiting.isOpen()) void nav.pushReplacement(<HomePage />, { name: '/home' });
+      },
+    },
+  );
+}

@@ -1,0 +1,99 @@
+import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
+import { backendUrl } from '../../../core/http/backends';
+import type { ExaminationsModel } from '../exam_models';
+import type { NotesModel } from '../scheme_models';
+import { examsListing, listedFields, notesListing, replyRows, type CatalogueTable } from './sync_rows';
+
+// The catalogue downloads: what the server holds after the last local serial, and fetching it in.
+
+/** A download step waits this long for its reply before it counts as no reply. */
+export const downloadStepTimeoutMs = 60_000;
+
+const requestPath: Record<CatalogueTable, string> = {
+  grade: 'grades/',
+  subjects: 'subjects/',
+  lagos_lessonplans: 'notes/',
+  examinations: 'exams/',
+};
+
+/** Why "Download All" stopped: no usable reply from a step, or the rows could not be stored. */
+export class DownloadFailure extends Error {
+  constructor(
+    readonly kind: 'connection' | 'store',
+    cause: unknown,
+  ) {
+    super(`${kind} failure: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'DownloadFailure';
+  }
+}
+
+export type DownloadKind = 'notes' | 'exams';
+
+const downloadTable: Record<DownloadKind, CatalogueTable> = { notes: 'lagos_lessonplans', exams: 'examinations' };
+
+const connectionFailures = new Set(['HttpFailure', 'UnreadableReply']);
+
+/**
+ * Fetches the tables' rows after their last serials, in order, and stores them together in one transaction.
+ * The database fetches and reads the replies where it runs, so a large download never passes through the page.
+ * Per table: the number of elements sent, or null for a status other than 200 (that table stores nothing).
+ */
+async function download(ctr: LoginCtrBase, tables: CatalogueTable[]): Promise<(number | null)[]> {
+  const db = await ctr.helper.db;
+  const steps = tables.map((table) => ({ rows: replyRows(table), url: backendUrl('syncApi', requestPath[table]), timeoutMs: downloadStepTimeoutMs }));
+  try {
+    return await db.download(steps);
+  } catch (error) {
+    throw new DownloadFailure(error instanceof Error && connectionFailures.has(error.name) ? 'connection' : 'store', error);
+  }
+}
+
+/** The rows after the last local serial as listed; empty for a status other than 200. */
+async function listing(ctr: LoginCtrBase, table: 'lagos_lessonplans' | 'examinations'): Promise<unknown[]> {
+  const db = await ctr.helper.db;
+  const step = { table, url: backendUrl('syncApi', requestPath[table]), list: 'data', fields: listedFields[table] };
+  return (await db.listing(step)) ?? [];
+}
+
+export class SyncOps extends LoginCtrBase {
+  /** The scheme notes after the last local serial, without content; a failed request rejects. */
+  async getOnlineNotesSyncToDownload(): Promise<NotesModel[]> {
+    return notesListing(await listing(this, 'lagos_lessonplans'));
+  }
+
+  async getOnlineExamsSyncToDownload(): Promise<ExaminationsModel[]> {
+    return examsListing(await listing(this, 'examinations'));
+  }
+
+  /** Stores the new grades; 1, or 0 when the server answers another status than 200. */
+  async getOnlineGradesSync(): Promise<number> {
+    const [sent] = await download(this, ['grade']);
+    return sent === null ? 0 : 1;
+  }
+
+  async getOnlineSubjectsSync(): Promise<number> {
+    const [sent] = await download(this, ['subjects']);
+    return sent === null ? 0 : 1;
+  }
+
+  /** Stores the new scheme notes; the number of rows the server sent. */
+  async getOnlineNotesSync(): Promise<number> {
+    const [sent] = await download(this, ['lagos_lessonplans']);
+    return sent ?? 0;
+  }
+
+  async getOnlineExamsSync(): Promise<number> {
+    const [sent] = await download(this, ['examinations']);
+    return sent ?? 0;
+  }
+
+  /**
+   * "Download All": the new grades, subjects and rows, fetched in this order and stored together in one
+   * transaction. The answer is the number of rows the server sent; a DownloadFailure leaves the database as it was.
+   */
+  async downloadAll(kind: DownloadKind): Promise<number> {
+    const [, , sent] = await download(this, ['grade', 'subjects', downloadTable[kind]]);
+    return sent ?? 0;
+  }
+}
+

@@ -1,0 +1,83 @@
+import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
+import type { Scheme, SubjectsModel } from '../../../core/models/catalogue_models';
+import { textForm } from '../../../core/text';
+import { contentOf, gradeRowOf, termOf } from './chain_rows';
+import { topicOf } from './scheme_ops';
+import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type TermModel, type WeekModel } from '../scheme_models';
+
+// The exam-questions chain read from examinations: grade, term, subject, exam set, content.
+
+export class ExamOps extends LoginCtrBase {
+  async gradeSchemesExams(scheme: Scheme): Promise<GradeRow[]> {
+    const rows = await (await this.helper.db).query(
+      'SELECT grade.serial, grade.name, count(examinations.grade) AS brindlecap_count ' +
+        'FROM grade LEFT OUTER JOIN examinations ON grade.serial = examinations.grade ' +
+        'WHERE examinations.scheme_id = ? GROUP BY grade.name ORDER BY grade.serial ASC',
+      [bindValue(scheme.id)],
+    );
+    return rows.map((r) => gradeRowOf(r, scheme));
+  }
+
+  async subjectsTermsExams(grade: GradeRow): Promise<TermModel[]> {
+    const rows = await (await this.helper.db).query(
+      'SELECT term.serial, term.name, count(examinations.term) AS number_of_subjects ' +
+        'FROM term LEFT OUTER JOIN examinations ON term.serial = examinations.term ' +
+        'WHERE examinations.grade = ? GROUP BY term.name ORDER BY term.serial ASC',
+      [bindValue(grade.id)],
+    );
+    return rows.map((r) => termOf(r, grade));
+  }
+
+  async subjectsSchemesExams(context: WeekModel): Promise<SubjectsModel[]> {
+    const rows = await (await this.helper.db).query(
+      'SELECT subjects.serial, subjects.name, count(examinations.subject) AS number_of_subjects ' +
+        'FROM subjects LEFT OUTER JOIN examinations ON subjects.serial = examinations.subject ' +
+        'WHERE examinations.scheme_id = ? AND examinations.grade = ? AND examinations.term = ? ' +
+        'GROUP BY subjects.name ORDER BY subjects.serial ASC',
+      [bindValue(context.scheme_id), bindValue(context.grade), bindValue(context.term)],
+    );
+    return rows.map((r) => ({
+      serial: rowNumber(r.serial),
+      name: rowText(r.name),
+      number_of_subjects: rowNumber(r.number_of_subjects),
+      grade: context.grade,
+      scheme_id: context.scheme_id,
+      week: textForm(context.name),
+      term: context.term,
+      scheme_title: context.scheme_title,
+      grade_title: textForm(context.grade_name),
+      term_title: textForm(context.term_name),
+    }));
+  }
+
+  async notesForSchemeExams(subject: SubjectsModel): Promise<NotesModel[]> {
+    const rows = await (await this.helper.db).query(
+      'SELECT examinations.serial, examinations.topic FROM examinations WHERE examinations.scheme_id = ? ' +
+        'AND examinations.grade = ? AND examinations.term = ? AND examinations.subject = ? ORDER BY examinations.serial ASC',
+      [bindValue(subject.scheme_id), bindValue(subject.grade), bindValue(subject.term), bindValue(subject.serial)],
+    );
+    return rows.map((r) => topicOf(r.serial, r.topic, subject));
+  }
+
+  async getSchemeContentsExams(exam: NotesModel): Promise<string | null> {
+    const rows = await (await this.helper.db).query(
+      'SELECT examinations.content FROM examinations WHERE examinations.scheme_id = ? AND examinations.grade = ? ' +
+        'AND examinations.term = ? AND examinations.serial = ?',
+      [bindValue(exam.scheme_id), bindValue(exam.grade), bindValue(exam.term), bindValue(exam.serial)],
+    );
+    return contentOf(rows);
+  }
+}
+
+/** The term of the exam chain carried as a week context: the term's name as the week's name. */
+export function examWeekContext(term: TermModel): WeekModel {
+  return {
+    name: term.name,
+    number_of_plans: term.number_of_subjects,
+    grade: term.grade,
+    grade_name: term.grade_name,
+    scheme_id: term.scheme_id,
+    scheme_title: term.scheme_title,
+    term: term.serial,
+  };
+}

@@ -1,0 +1,4 @@
+// The marketplace of notes: uploads, browsing, details and purchases.
+export { ViewMyUploadedNotes, ViewOthersUploadedNotes } from './screens';
+export { marketMenu } from './menu';
+export { marketRoutes } from './routes';

@@ -1,0 +1,13 @@
+import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
+import { mixOps } from '../../core/ctr/mix_ops';
+import { NearbyOps } from './nearby_ops';
+import { CvOps } from './cv_ops';
+
+/** The people controller: teachers nearby and CVs. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the operations are mixed in below
+export class PeopleCtr extends LoginCtrBase {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface PeopleCtr extends NearbyOps, CvOps {}
+
+mixOps(PeopleCtr, NearbyOps, CvOps);

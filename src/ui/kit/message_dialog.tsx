@@ -1,0 +1,48 @@
+import type { DialogHandle, Navigator } from '../navigator/navigator';
+import { useDialogTitleId } from '../navigator/navigator_host';
+import './message_dialog.css';
+
+export interface Message {
+  title?: string;
+  message: string;
+  /** The button's text; "Close" unless said. */
+  button?: string;
+}
+
+/** A dialog's content: an optional title, a message and one button, on a surface of its own. */
+export function MessageDialog({ title, message, button = 'Close', onClose }: Message & { onClose: () => void }) {
+  const titleId = useDialogTitleId();
+  return (
+    <div className="message-dialog">
+      {title && (
+        <h2 className="message-dialog-title" id={titleId}>
+          {title}
+        </h2>
+      )}
+      <p className="message-dialog-text">{message}</p>
+      <div className="message-dialog-actions">
+        <button type="button" className="message-dialog-button" onClick={onClose} autoFocus>
+          {button}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a message dialog on the dimmed page. Its button closes it, then runs `afterClose`; a dismissible one
+ * also goes with a tap outside, Escape or back (without `afterClose`).
+ */
+export function showMessageDialog(
+  nav: Pick<Navigator, 'showDialog'>,
+  message: Message,
+  options: { dismissible?: boolean; afterClose?: () => void } = {},
+): DialogHandle {
+  const holder: { handle?: DialogHandle } = {};
+  const close = () => {
+    holder.handle?.close();
+    options.afterClose?.();
+  };
+  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, { dismissible: options.dismissible ?? true, transparent: true });
+  return holder.handle;
+}

@@ -1,0 +1,62 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode, type UIEventHandler } from 'react';
+import { DrawerMenuButton } from './drawer/drawer_button';
+import { LazyMyDrawer } from './drawer/lazy_drawer';
+import { useNavigator } from './navigator/navigator_host';
+
+/** What the app bar leads with: a back arrow (through the page's back handler), the drawer's button, or nothing. */
+export type FrameLeading = 'back' | 'drawer' | 'none';
+
+/** The frame of every screen but the home: the app bar, the scrolling body, a floating part and a footer (the banner). */
+export function ScreenFrame({
+  screen,
+  title,
+  leading,
+  actions,
+  children,
+  floating,
+  onScroll,
+  footer,
+}: {
+  /** The screen's name, on its root element. */
+  screen: string;
+  title: string;
+  leading: FrameLeading;
+  actions?: ReactNode;
+  children: ReactNode;
+  floating?: ReactNode;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  footer?: ReactNode;
+}) {
+  const nav = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {leading === 'back' && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.back()} sx={{ mr: 1 }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          {leading === 'drawer' && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }} onScroll={onScroll} data-testid="screen-body">
+        {children}
+      </Box>
+      {floating}
+      {footer}
+      {leading === 'drawer' && <LazyMyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </Box>
+  );
+}
