@@ -10,17 +10,14 @@ import { prefKeys } from '../core/session/pref_keys';
 import { chatNotificationDetails, notificationId } from './push_notifications';
 import { pushScreen } from './push_routes';
 import type { PushRouteKind } from '../core/push_payload';
+import { errorText } from '../core/text';
 
 // The launch work of the first screen: onboarding, device id and token, push listeners, update check.
 
 const openedLine = 'When we open the message when App is in the background or terminated state';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function _showError(error: unknown): void {
-  platform.log.info(describe(error));
+  platform.log.info(errorText(error));
 }
 
 /** Opens the screen of a tapped push on top of the current one; a push that does not decode opens nothing. */
@@ -29,7 +26,7 @@ export function routePush(message: PushMessage, route: PushRouteKind): void {
   try {
     screen = pushScreen(message, route);
   } catch (error) {
-    if (route === 'launch') platform.log.info(describe(error));
+    if (route === 'launch') platform.log.info(errorText(error));
     return;
   }
   void appNavigator.push(screen);

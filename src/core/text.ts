@@ -44,3 +44,8 @@ export function optionalText(value: unknown, key: string): string | null {
   if (typeof value === 'string') return value;
   throw new TypeError(`"${key}" must be text, not ${typeof value}`);
 }
+
+/** What a caught failure says: an error's message, or the text form of anything else thrown. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

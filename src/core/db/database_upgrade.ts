@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { formPost } from '../http/backends';
 import type { Database, Statement } from './port';
-import { textForm } from '../text';
+import { errorText, textForm } from '../text';
 
 // Brings an older notes.db up to the current schema in one transaction.
 
@@ -59,7 +59,7 @@ export function _updateTableProfileV5toV6(batch: Statement[]): void {
 }
 
 function logFailure(error: unknown): void {
-  platform.log.info(String(error instanceof Error ? error.message : error));
+  platform.log.info(errorText(error));
 }
 
 /** Runs every step from the stored version up, then marks the file with the new version; all or nothing. */

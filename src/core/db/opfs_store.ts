@@ -1,4 +1,4 @@
-import { isNotFound, opfsFolder as folder, splitFilePath as split } from '../../platform/files/paths';
+import { isNotFound, opfsFileExists, opfsFolder as folder, splitFilePath as split } from '../../platform/files/paths';
 import type { FileStore } from './file_store';
 import {
   changedPages,
@@ -67,32 +67,21 @@ const journalOf = (name: string) => `${name}-journal`;
 export class OpfsFileStore implements FileStore {
   private readonly known = new Map<string, PageDigests>();
 
-  private async present(path: string): Promise<boolean> {
-    const { dirs, name } = split(path);
-    try {
-      await (await folder(dirs, false)).getFileHandle(name);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
-  }
-
   /**
    * Whether the file is there. A write may be between its temporary file and the rename (another
    * page's worker): wait for it to land; a rename cut short leaves the whole temporary file, which
    * is then put in place rather than lost.
    */
   async exists(path: string): Promise<boolean> {
-    if (await this.present(path)) {
+    if (await opfsFileExists(path)) {
       await this.recover(path);
       return true;
     }
     const temporary = `${path}.tmp`;
-    if (!(await this.present(temporary))) return false;
+    if (!(await opfsFileExists(temporary))) return false;
     for (let waited = 0; waited < 2000; waited += 100) {
       await new Promise((r) => setTimeout(r, 100));
-      if (await this.present(path)) return true;
+      if (await opfsFileExists(path)) return true;
     }
     if (!isWholeSqliteFile(await this.readFile(temporary))) return false;
     // a journal with no file to go with it belongs to an older file: it goes before the copy is put in place

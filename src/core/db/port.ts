@@ -1,27 +1,8 @@
 // The database port: what the app asks of the local SQLite database, wherever it runs.
-import type { DownloadStep, ListingStep } from './reply_rows';
+import type { DbJobInput, DbJobName, DbJobOutput } from './jobs';
+import { insertStatement, type ConflictRule, type Row, type RunResult, type SqlParam, type Statement } from './sql_text';
 
-/** A value bound into SQL. Anything else is refused before it reaches the engine. */
-export type SqlParam = string | number | null;
-
-/** A value read back from SQL. */
-export type SqlValue = string | number | null | Uint8Array;
-
-export type Row = Record<string, SqlValue>;
-
-export interface RunResult {
-  /** Rows changed by the statement. */
-  changes: number;
-  /** Row id of the last insert on the connection. */
-  lastInsertRowid: number;
-}
-
-export interface Statement {
-  sql: string;
-  params?: SqlParam[];
-}
-
-export type ConflictRule = 'replace' | 'abort' | 'ignore';
+export type { ConflictRule, Row, RunResult, SqlParam, SqlValue, Statement } from './sql_text';
 
 export interface Database {
   /** Runs a read and returns its rows as objects, in result order. */
@@ -33,16 +14,10 @@ export interface Database {
   /** Runs the statements in one transaction: all take effect or none; stored once. */
   batch(statements: Statement[]): Promise<RunResult[]>;
   /**
-   * Fetches the steps one after another where the database runs and stores all their rows in one transaction,
-   * stored once. The answer holds, per step, the number of elements in its reply's list, or null when its status
-   * was not 200 (the step stores nothing). A failed request (HttpFailure) or an UnreadableReply stores nothing at all.
+   * Runs a job where the database runs (in the browser, the database worker): it fetches what it needs itself,
+   * so a large reply never passes through the caller, and stores what it read (see jobs/).
    */
-  download(steps: DownloadStep[]): Promise<(number | null)[]>;
-  /**
-   * Fetches a listing where the database runs, so a large reply never passes through the caller: the elements
-   * with their listed fields, or null when the status was not 200. Fails with HttpFailure or UnreadableReply.
-   */
-  listing(step: ListingStep): Promise<unknown[] | null>;
+  job<N extends DbJobName>(name: N, input: DbJobInput<N>): Promise<DbJobOutput<N>>;
   /** SQLite's stored schema version (user_version). */
   version(): Promise<number>;
   /** Releases the connection (tests and failed opens). */
@@ -58,46 +33,12 @@ export interface DbEngine {
   open(path: string): Promise<Database>;
 }
 
-const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
-
-/** Table and column names come from code or replies; only plain identifiers are let through. */
-export function checkIdentifier(name: string): string {
-  if (!identifier.test(name)) throw new Error(`Not a valid SQL identifier: ${JSON.stringify(name)}`);
-  return name;
-}
-
-export function checkParams(params: readonly unknown[] | undefined): SqlParam[] {
-  if (!params) return [];
-  return params.map((p, i) => {
-    if (p === null || typeof p === 'string' || (typeof p === 'number' && Number.isFinite(p))) return p as SqlParam;
-    throw new TypeError(`SQL parameter ${i + 1} must be a string, a finite number or null, not ${describe(p)}`);
-  });
-}
-
-function describe(v: unknown): string {
-  if (v === undefined) return 'undefined';
-  if (typeof v === 'number') return String(v);
-  return typeof v;
-}
-
-/** The statement that inserts one row of named values. */
-export function insertStatement(table: string, values: Record<string, SqlParam>, conflict: ConflictRule = 'abort'): Statement {
-  const columns = Object.keys(values).map(checkIdentifier);
-  if (columns.length === 0) throw new Error('An insert needs at least one value');
-  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : conflict === 'ignore' ? 'INSERT OR IGNORE' : 'INSERT';
-  return {
-    sql: `${verb} INTO ${checkIdentifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    params: checkParams(Object.values(values)),
-  };
-}
-
 /** The operations that follow from the others, shared by every connection. */
 export abstract class DatabaseBase implements Database {
   abstract query(sql: string, params?: SqlParam[]): Promise<Row[]>;
   abstract execute(sql: string, params?: SqlParam[]): Promise<RunResult>;
   abstract batch(statements: Statement[]): Promise<RunResult[]>;
-  abstract download(steps: DownloadStep[]): Promise<(number | null)[]>;
-  abstract listing(step: ListingStep): Promise<unknown[] | null>;
+  abstract job<N extends DbJobName>(name: N, input: DbJobInput<N>): Promise<DbJobOutput<N>>;
   abstract close(): Promise<void>;
 
   async insert(table: string, values: Record<string, SqlParam>, conflict: ConflictRule = 'abort'): Promise<number> {

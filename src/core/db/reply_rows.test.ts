@@ -53,7 +53,7 @@ describe('download', () => {
     const body = { data: [{ serial: 1, name: 'old' }, { serial: 2, name: 7 }, 'x', { serial: 1, name: 'JSS 1' }, { serial: 3 }] };
     await queue('grades/null', { body });
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
-    expect(await (await db()).download([step('grades/'), step('subjects/', subjectRows)])).toEqual([5, 1]);
+    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([5, 1]);
     expect(await grades()).toEqual([{ serial: 1, name: 'JSS 1' }, { serial: 3, name: null }]);
     expect(await (await db()).query('SELECT name FROM subjects ORDER BY serial')).toEqual([{ name: 'Music' }, { name: 'Art' }]);
     expect(await onDisk()).toEqual([[1, 'JSS 1'], [3, null]]);
@@ -62,14 +62,14 @@ describe('download', () => {
   it('skips a step whose status is not 200 and stores the others', async () => {
     await queue('grades/null', { status: 500, body: { data: [{ serial: 1, name: 'no' }] } });
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
-    expect(await (await db()).download([step('grades/'), step('subjects/', subjectRows)])).toEqual([null, 1]);
+    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([null, 1]);
     expect(await grades()).toEqual([]);
   });
 
   it('decodes the reply in the charset its content type names', async () => {
     const bytes = Uint8Array.from([...new TextEncoder().encode('{"data":[{"serial":1,"name":"Fran'), 0xe7, ...new TextEncoder().encode('ais"}]}')]);
     await queue('grades/null', { bodyBase64: Buffer.from(bytes).toString('base64'), contentType: 'application/json; charset=ISO-8859-1' });
-    await (await db()).download([step('grades/')]);
+    await (await db()).job('fetchAndStore', [step('grades/')]);
     expect(await grades()).toEqual([{ serial: 1, name: 'Français' }]);
   });
 
@@ -83,7 +83,7 @@ describe('download', () => {
   ])('stores nothing of any step on $name in the last one', async ({ reply, error }) => {
     await queue('grades/null', { body: { data: [{ serial: 9, name: 'first' }] } });
     await queue('subjects/4', reply);
-    const failure = await (await db()).download([step('grades/'), step('subjects/', { ...gradeRows(), table: 'subjects', columns: { serial: 'value', name: 'value' } })]).catch((e: unknown) => e);
+    const failure = await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', { ...gradeRows(), table: 'subjects', columns: { serial: 'value', name: 'value' } })]).catch((e: unknown) => e);
     expect((failure as Error).name).toBe(error);
     expect(await grades()).toEqual([]);
     expect(await onDisk()).toEqual([]);
@@ -92,20 +92,20 @@ describe('download', () => {
   it('lists only the fields asked for after the last serial, and null on another status', async () => {
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art', content: '<p>long</p>' }, 'x', { name: 'no serial' }] } });
     const step = { table: 'subjects', url: backendUrl('syncApi', 'subjects/'), list: 'data', fields: ['serial', 'name'] };
-    expect(await (await db()).listing(step)).toEqual([{ serial: 5, name: 'Art' }, 'x', { name: 'no serial' }]);
+    expect(await (await db()).job('fetchListing', step)).toEqual([{ serial: 5, name: 'Art' }, 'x', { name: 'no serial' }]);
     await queue('subjects/4', { status: 404, body: { data: [] } });
-    expect(await (await db()).listing(step)).toBeNull();
+    expect(await (await db()).job('fetchListing', step)).toBeNull();
     await queue('subjects/4', { body: '<html>busy</html>' });
-    await expect((await db()).listing(step)).rejects.toMatchObject({ name: 'UnreadableReply' });
+    await expect((await db()).job('fetchListing', step)).rejects.toMatchObject({ name: 'UnreadableReply' });
   });
 
   it('keeps the conflict rule and the identifier check', async () => {
     await (await db()).execute("INSERT INTO grade (serial, name) VALUES (1, 'kept')");
     await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }] } });
-    await expect((await db()).download([step('grades/', gradeRows('abort'))])).rejects.toThrow(/UNIQUE/);
+    await expect((await db()).job('fetchAndStore', [step('grades/', gradeRows('abort'))])).rejects.toThrow(/UNIQUE/);
     await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }, { serial: 2, name: 'b' }] } });
-    await (await db()).download([step('grades/', gradeRows('ignore'))]);
+    await (await db()).job('fetchAndStore', [step('grades/', gradeRows('ignore'))]);
     expect(await grades()).toEqual([{ serial: 1, name: 'kept' }, { serial: 2, name: 'b' }]);
-    await expect((await db()).download([step('grades/', { ...gradeRows(), table: 'grade; DROP TABLE grade' })])).rejects.toThrow(/identifier/);
+    await expect((await db()).job('fetchAndStore', [step('grades/', { ...gradeRows(), table: 'grade; DROP TABLE grade' })])).rejects.toThrow(/identifier/);
   });
 });

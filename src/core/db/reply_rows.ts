@@ -1,6 +1,6 @@
 import type { TextReply } from '../http/backends';
 import { textForm } from '../text';
-import { insertStatement, type ConflictRule, type SqlParam } from './port';
+import { insertStatement, type ConflictRule, type SqlParam } from './sql_text';
 import { isJsonObject } from '../json';
 
 // Rows fetched and read where the database runs, so the page never receives or parses a large reply.

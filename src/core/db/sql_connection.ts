@@ -1,17 +1,9 @@
 import type { Database as SqlJsDatabase, SqlValue as SqlJsValue } from 'sql.js';
 import type { FileStore } from './file_store';
-import {
-  checkIdentifier,
-  checkParams,
-  DatabaseBase,
-  type Row,
-  type RunResult,
-  type SqlParam,
-  type Statement,
-} from './port';
-import { sendForText, type TextReply } from '../http/backends';
-import { textForm } from '../text';
-import { readReplyList, readReplyRows, rowInsertSql, type DownloadStep, type ListingStep } from './reply_rows';
+import { dbJobs, type DbJobInput, type DbJobName, type DbJobOutput } from './jobs';
+import type { JobDatabase } from './jobs/job';
+import { DatabaseBase } from './port';
+import { checkParams, type Row, type RunResult, type SqlParam, type Statement } from './sql_text';
 
 /**
  * One open sql.js database kept in a file. Operations run one at a time, in order;
@@ -50,48 +42,29 @@ export class SqlConnection extends DatabaseBase {
     });
   }
 
-  /** Each request waits for nothing but its own reading of the last serial: other work goes on meanwhile. */
-  async download(steps: DownloadStep[]): Promise<(number | null)[]> {
-    const read: { sql: string; values: SqlParam[][] }[] = [];
-    const counts: (number | null)[] = [];
-    for (const step of steps) {
-      const reply = await this.requestAfterLast(step.rows.table, step.url, step.timeoutMs);
-      if (reply.status !== 200) {
-        counts.push(null);
-        continue;
-      }
-      const { elements, values } = readReplyRows(step.rows, reply);
-      read.push({ sql: rowInsertSql(step.rows.table, step.rows.columns, step.rows.conflict), values });
-      counts.push(elements);
-    }
-    if (read.length === 0) return counts;
-    return this.serial(async () => {
-      this.transaction(() => {
-        for (const { sql, values } of read) {
-          const stmt = this.db.prepare(sql);
-          try {
-            for (const row of values) stmt.run(row as SqlJsValue[]);
-          } finally {
-            stmt.free();
+  job<N extends DbJobName>(name: N, input: DbJobInput<N>): Promise<DbJobOutput<N>> {
+    const run = dbJobs[name] as (db: JobDatabase, input: DbJobInput<N>) => Promise<DbJobOutput<N>>;
+    return run(this.jobDatabase, input);
+  }
+
+  /** What a job sees of the connection: reads and bulk inserts, each in turn with the connection's other work. */
+  private readonly jobDatabase: JobDatabase = {
+    query: (sql, params) => this.query(sql, params),
+    insertRows: (sets) =>
+      this.serial(async () => {
+        this.transaction(() => {
+          for (const { sql, rows } of sets) {
+            const stmt = this.db.prepare(sql);
+            try {
+              for (const row of rows) stmt.run(row as SqlJsValue[]);
+            } finally {
+              stmt.free();
+            }
           }
-        }
-      });
-      await this.persist();
-      return counts;
-    });
-  }
-
-  async listing(step: ListingStep): Promise<unknown[] | null> {
-    const reply = await this.requestAfterLast(step.table, step.url, step.timeoutMs);
-    return reply.status === 200 ? readReplyList(step, reply) : null;
-  }
-
-  /** A GET of the address followed by the text form of the table's last serial ("null" when it is empty). */
-  private async requestAfterLast(table: string, url: string, timeoutMs?: number): Promise<TextReply> {
-    const checked = checkIdentifier(table);
-    const last = await this.serial(() => this.rows(`SELECT serial FROM ${checked} ORDER BY serial DESC LIMIT 1`, []));
-    return sendForText(`${url}${encodeURIComponent(last.length === 0 ? 'null' : textForm(last[0].serial))}`, { method: 'GET' }, { timeoutMs });
-  }
+        });
+        await this.persist();
+      }),
+  };
 
   close(): Promise<void> {
     return this.serial(async () => {

@@ -54,10 +54,8 @@ async function perform(request: WorkerRequest): Promise<unknown> {
       return connection(call.handle).execute(call.sql, call.params);
     case 'batch':
       return connection(call.handle).batch(call.statements);
-    case 'download':
-      return connection(call.handle).download(call.steps);
-    case 'listing':
-      return connection(call.handle).listing(call.step);
+    case 'job':
+      return connection(call.handle).job(call.name, call.input as never);
     case 'close': {
       const db = open.get(call.handle);
       open.delete(call.handle);

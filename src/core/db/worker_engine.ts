@@ -1,5 +1,6 @@
-import { checkParams, DatabaseBase, type Database, type DbEngine, type Row, type RunResult, type SqlParam, type Statement } from './port';
-import type { DownloadStep, ListingStep } from './reply_rows';
+import type { DbJobInput, DbJobName, DbJobOutput } from './jobs';
+import { DatabaseBase, type Database, type DbEngine } from './port';
+import { checkParams, type Row, type RunResult, type SqlParam, type Statement } from './sql_text';
 import type { OpenReply, WorkerCall, WorkerReply } from './worker_protocol';
 
 /** The page's side of the database worker. */
@@ -66,14 +67,10 @@ class WorkerDatabase extends DatabaseBase {
     return this.engine.call({ op: 'batch', handle: this.handle, statements: checked });
   }
 
-  /** The worker fetches the replies itself: their bodies never pass through the page. */
-  download(steps: DownloadStep[]): Promise<(number | null)[]> {
+  /** The worker runs the job beside the database: the replies it fetches never pass through the page. */
+  job<N extends DbJobName>(name: N, input: DbJobInput<N>): Promise<DbJobOutput<N>> {
     this.versionAtOpen = null;
-    return this.engine.call({ op: 'download', handle: this.handle, steps });
-  }
-
-  listing(step: ListingStep): Promise<unknown[] | null> {
-    return this.engine.call({ op: 'listing', handle: this.handle, step });
+    return this.engine.call({ op: 'job', handle: this.handle, name, input });
   }
 
   close(): Promise<void> {

@@ -1,12 +1,11 @@
-import type { SqlParam, Statement } from './port';
-import type { DownloadStep, ListingStep } from './reply_rows';
+import type { DbJobName } from './jobs';
+import type { SqlParam, Statement } from './sql_text';
 
 export type WorkerCall =
   | { op: 'open'; path: string }
   | { op: 'query' | 'execute'; handle: number; sql: string; params?: SqlParam[] }
   | { op: 'batch'; handle: number; statements: Statement[] }
-  | { op: 'download'; handle: number; steps: DownloadStep[] }
-  | { op: 'listing'; handle: number; step: ListingStep }
+  | { op: 'job'; handle: number; name: DbJobName; input: unknown }
   | { op: 'close'; handle: number };
 
 /** An open connection, with the schema version read as it opened (one round trip fewer at start-up). */

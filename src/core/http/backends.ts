@@ -1,6 +1,7 @@
 import type { BackendSetting } from '../../../config/backend_ports';
 import { settings } from './settings';
 import { isJsonObject } from '../json';
+import { errorText } from '../text';
 
 // The request rules of every call to the maker's back-ends: form posts, JSON replies,
 // no authorisation header, typed failures.
@@ -73,7 +74,7 @@ function isTlsFailure(error: unknown): boolean {
 
 function causeText(error: unknown): string {
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
-  return cause instanceof Error ? cause.message : String(cause);
+  return errorText(cause);
 }
 
 /** One HTTP exchange whose reply `read` takes in; every way it can fail is an HttpFailure. */
@@ -99,7 +100,7 @@ async function exchange<T>(url: string, init: RequestInit, options: RequestOptio
     if (timedOut) throw new HttpFailure('timeout', `No reply from ${url} within ${options.timeoutMs} ms`);
     if (error instanceof HttpFailure) throw error;
     if (isTlsFailure(error)) throw new HttpFailure('tls', `TLS failure on ${url}: ${causeText(error)}`);
-    throw new HttpFailure('socket', `Request to ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
+    throw new HttpFailure('socket', `Request to ${url} failed: ${errorText(error)}`);
   } finally {
     clearTimeout(timer);
   }

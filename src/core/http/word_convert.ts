@@ -1,4 +1,5 @@
 import { backendUrl, formBody } from './backends';
+import { errorText } from '../text';
 
 /** Why an export could not make its file. */
 export class ExportFailure extends Error {
@@ -48,7 +49,7 @@ export async function convertToWord(html: string): Promise<Uint8Array> {
       credentials: 'omit',
     });
   } catch (error) {
-    throw new ExportFailure(`The conversion request got no reply: ${error instanceof Error ? error.message : String(error)}`);
+    throw new ExportFailure(`The conversion request got no reply: ${errorText(error)}`);
   }
   if (reply.status !== 200) {
     await reply.body?.cancel().catch(() => undefined);
@@ -57,6 +58,6 @@ export async function convertToWord(html: string): Promise<Uint8Array> {
   try {
     return await readStream(reply.body);
   } catch (error) {
-    throw new ExportFailure(`The converted document broke off: ${error instanceof Error ? error.message : String(error)}`, 200);
+    throw new ExportFailure(`The converted document broke off: ${errorText(error)}`, 200);
   }
 }

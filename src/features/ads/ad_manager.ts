@@ -80,7 +80,3 @@ export class AdManager {
     table = next;
   }
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { errorText } from './ad_manager';
+import { errorText } from '../../core/text';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { AppOpenAdManager } from './app_open_ad_manager';
 

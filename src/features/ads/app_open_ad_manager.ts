@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { AppOpenAd } from '../../platform/ads/types';
-import { AdManager, errorText } from './ad_manager';
+import { errorText } from '../../core/text';
+import { AdManager } from './ad_manager';
 
 /** An app-open ad older than this is not shown but replaced. */
 export const maxCacheDurationMs = 4 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { AdOrientation, AdSize, BannerAd } from '../../platform/ads/types';
-import { AdManager, errorText } from './ad_manager';
+import { errorText } from '../../core/text';
+import { AdManager } from './ad_manager';
 
 export interface BannerRequest {
   /** The screen's logical width; its fraction is dropped. */

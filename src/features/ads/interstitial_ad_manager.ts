@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import type { InterstitialAd } from '../../platform/ads/types';
-import { AdManager, errorText } from './ad_manager';
+import { errorText } from '../../core/text';
+import { AdManager } from './ad_manager';
 
 export const maxFailedLoadAttempts = 3;
 

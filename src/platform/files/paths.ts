@@ -17,3 +17,15 @@ export async function opfsFolder(dirs: string[], create: boolean): Promise<FileS
 export function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
+
+/** Whether a file of the origin-private file system is there. */
+export async function opfsFileExists(path: string): Promise<boolean> {
+  const { dirs, name } = splitFilePath(path);
+  try {
+    await (await opfsFolder(dirs, false)).getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}

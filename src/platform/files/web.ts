@@ -1,4 +1,4 @@
-import { isNotFound, opfsFolder as folder, splitFilePath } from './paths';
+import { isNotFound, opfsFileExists, opfsFolder as folder, splitFilePath } from './paths';
 import type { Files } from './types';
 import { webFolders } from './web_folders';
 
@@ -29,16 +29,7 @@ export const webFiles = {
     const handle = await (await folder(dirs, false)).getFileHandle(name);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
-  async exists(path: string) {
-    const { dirs, name } = splitFilePath(path);
-    try {
-      await (await folder(dirs, false)).getFileHandle(name);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
-  },
+  exists: opfsFileExists,
   async remove(path: string) {
     const { dirs, name } = splitFilePath(path);
     try {

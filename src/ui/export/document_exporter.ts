@@ -2,6 +2,7 @@ import type { Navigator } from '../navigator/navigator';
 import { platform } from '../../platform';
 import { pleaseWait, showMessage } from './export_dialogs';
 import { convertToWord, ExportFailure } from '../../core/http/word_convert';
+import { errorText } from '../../core/text';
 
 // Exports of shown HTML: a PDF made on the device or a Word file converted by the main API, kept in the
 // export folder, then offered to the save-file dialog and, when asked, to the share sheet.
@@ -32,8 +33,6 @@ export function exportName(baseName: string): string {
 
 export const pdfFileName = (baseName: string) => `${exportName(baseName).toLowerCase()}.pdf`;
 export const wordFileName = (baseName: string) => `${exportName(baseName)}.docx`;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export const DocumentExporter = {
   /** The folder exports are kept in; the platform's refusal fails the export. */

@@ -1,7 +1,6 @@
 import { formPost, jsonObject, type FormFields } from '../../../core/http/backends';
 import { platform } from '../../../platform';
-
-export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from '../../../core/text';
 
 /** Whether the main API took a change: status 200 and "result" "success". Throws when the request or its decoding fails. */
 export async function accepted(path: string, fields: FormFields): Promise<boolean> {
@@ -14,7 +13,7 @@ export async function orNull<T>(run: () => Promise<T>): Promise<T | null> {
   try {
     return await run();
   } catch (error) {
-    platform.log.info(failureText(error));
+    platform.log.info(errorText(error));
     return null;
   }
 }

@@ -5,29 +5,12 @@ import { parseWholeNumber, textForm } from '../../../core/text';
 import { profileMapKeys, type UserProfile } from '../../../core/models/user_records';
 import { platform } from '../../../platform';
 import { postTo, requestClient } from '../registration/registration_request';
+import { profileRequestFields, updateFieldNames } from '../profile_request_fields';
 
 export const fixedUpdateUuid = '0000000000';
 
 export function updateFields(profile: UserProfile, userId: string): [string, string][] {
-  const pairs: [string, unknown][] = [
-    ['firstname', profile.firstname],
-    ['lastname', profile.lastname],
-    ['mobile_number', profile.mobile_number],
-    ['teaching_class', profile.teaching_class],
-    ['email', profile.email],
-    ['subject', profile.subject],
-    ['lga', profile.lga],
-    ['state', profile.state],
-    ['school', profile.school],
-    ['school_lga', profile.school_lga],
-    ['school_state', profile.school_state],
-    ['teacher', profile.teacher],
-    ['user_id', userId],
-    ['status', profile.public_or_private],
-    ['uuid', fixedUpdateUuid],
-    ['country', profile.country],
-  ];
-  return pairs.map(([k, v]) => [k, textForm(v)]);
+  return profileRequestFields(profile, updateFieldNames, { uuid: fixedUpdateUuid, user_id: userId });
 }
 
 /** Leaves the old area's topics and joins the new one's, each request after the one before. */

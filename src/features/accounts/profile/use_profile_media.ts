@@ -1,17 +1,16 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
-import { globals } from '../../../core/session/globals';
 import type { AccountsCtr } from '../accounts_ctr';
 import type { Navigator } from '../../../ui/navigator/navigator';
 import { createFileOfPdfUrl } from '../../../core/http/file_download';
 import { _saveFile } from '../../../ui/files/save_file_flow';
-import { prefKeys } from '../../../core/session/pref_keys';
 import { platform } from '../../../platform';
 import { showProfileDialog } from '../forms/form_dialogs';
+import { errorText } from '../../../core/text';
+import { usePictureUpload } from '../../../ui/picture/use_picture_upload';
 
 const cvKinds = ['pdf', 'doc', 'docx'];
 /** The text after the last mark; the whole text when it holds none. */
 const afterLast = (text: string, mark: string) => (text.includes(mark) ? text.slice(text.lastIndexOf(mark) + mark.length) : text);
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface CvState {
   name: string;
@@ -21,19 +20,12 @@ export interface CvState {
 
 /** The profile form's picture and CV: their loads at start, their selections and opening the CV. */
 export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 'showDialog'>) {
-  const [picture, setPicture] = useState<Uint8Array | null>(() => globals.get().userImageGlobal);
-  const [pictureLoading, setPictureLoading] = useState(false);
+  const { picture, uploading: pictureLoading, selectImage } = usePictureUpload(ctr);
   const [cv, setCv] = useState<CvState>({ name: '', kind: '', address: '' });
   const [cvLoading, setCvLoading] = useState(false);
   const [userId, setUserId] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!globals.get().userImageGlobal) {
-      ctr.getUserImage().then((bytes) => {
-        setPicture(bytes);
-        globals.set({ userImageGlobal: bytes });
-      }, () => undefined);
-    }
     ctr.getUserID().then((id) => {
       setUserId(id);
       return ctr.getCV(id).then((address) => {
@@ -44,28 +36,6 @@ export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 
     }).catch(() => undefined);
   }, [ctr]);
 
-  const selectImage = useCallback(async () => {
-    setPictureLoading(true);
-    try {
-      let picked;
-      try {
-        picked = await platform.picker.pickImage();
-      } catch (error) {
-        platform.log.info(failureText(error));
-        return;
-      }
-      const id = (await platform.prefs.getString(prefKeys.userLoggedIn)) ?? 'null';
-      const deviceId = globals.get().deviceIdGlobal;
-      if (!picked || deviceId === '') return;
-      const answer = await ctr.uploadImage(id, deviceId, picked);
-      if (answer.result === 'success') setPicture(await ctr.getImageBytes(answer.image_url));
-    } catch {
-      // the previous picture stays
-    } finally {
-      setPictureLoading(false);
-    }
-  }, [ctr]);
-
   const selectCV = useCallback(async () => {
     setCvLoading(true);
     try {
@@ -73,7 +43,7 @@ export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 
       try {
         file = await platform.picker.pickDocument({ extensions: cvKinds });
       } catch (error) {
-        platform.log.info(failureText(error));
+        platform.log.info(errorText(error));
         return;
       }
       if (!file) return;

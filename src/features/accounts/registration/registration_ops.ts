@@ -1,7 +1,7 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { globals } from '../../../core/session/globals';
 import { prefKeys } from '../../../core/session/pref_keys';
-import { parseWholeNumber } from '../../../core/text';
+import { errorText, parseWholeNumber } from '../../../core/text';
 import { profileMapKeys, type UserProfile } from '../../../core/models/user_records';
 import { platform, type HttpClient } from '../../../platform';
 import {
@@ -20,8 +20,6 @@ let runningRetries = 0;
 export function registrationRetryRunning(): boolean {
   return runningRetries > 0;
 }
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function countryNameOf(ctr: LoginCtrBase, countryId: string): Promise<string> {
   const rows = await (await ctr.helper.db).query('SELECT name FROM countries WHERE id = ?', [countryId]);
@@ -53,7 +51,7 @@ export class RegistrationOps extends LoginCtrBase {
       if (!client) return 0;
       return await this.makeNetRequest(client, profile, profile.fcm_token, countryName);
     } catch (error) {
-      platform.log.info(failureText(error));
+      platform.log.info(errorText(error));
       return 0;
     } finally {
       if (client && !retryOwned.has(client)) client.close();
@@ -117,7 +115,7 @@ export class RegistrationOps extends LoginCtrBase {
     try {
       await retryWithBackoff(attempt, isNetworkFailure);
     } catch (error) {
-      platform.log.info(failureText(error));
+      platform.log.info(errorText(error));
     } finally {
       runningRetries -= 1;
       client.close();

@@ -4,6 +4,7 @@ import type { UserProfile } from '../../../core/models/user_records';
 import { platform, type HttpClient } from '../../../platform';
 import { TlsError } from '../../../platform/http/types';
 import { isrgRootX1Pem } from './isrg_root_x1';
+import { profileRequestFields, registrationFieldNames } from '../profile_request_fields';
 import { isJsonObject } from '../../../core/json';
 
 export const registrationTimeoutMs = 5000;
@@ -63,27 +64,7 @@ export async function readDeviceId(): Promise<string> {
 }
 
 export function registrationFields(profile: UserProfile, deviceId: string): [string, string][] {
-  const pairs: [string, unknown][] = [
-    ['firstname', profile.firstname],
-    ['lastname', profile.lastname],
-    ['mobile_number', profile.mobile_number],
-    ['teaching_class', profile.teaching_class],
-    ['email', profile.email],
-    ['date_joined', profile.date_joined],
-    ['subject', profile.subject],
-    ['lga', profile.lga],
-    ['state', profile.state],
-    ['school', profile.school],
-    ['school_lga', profile.school_lga],
-    ['school_state', profile.school_state],
-    ['teacher', profile.teacher],
-    ['status', profile.public_or_private],
-    ['uuid', deviceId],
-    ['country', profile.country],
-    ['fcm_token', profile.fcm_token],
-    ['referral_code', profile.referral_code],
-  ];
-  return pairs.map(([k, v]) => [k, textForm(v)]);
+  return profileRequestFields(profile, registrationFieldNames, { uuid: deviceId });
 }
 
 export function postTo(client: HttpClient, path: string, fields: FormFields, timeoutMs?: number) {

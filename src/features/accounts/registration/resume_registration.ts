@@ -1,6 +1,6 @@
 import { globals } from '../../../core/session/globals';
 import { AccountsCtr } from '../accounts_ctr';
-import { parseWholeNumber, textForm } from '../../../core/text';
+import { errorText, parseWholeNumber, textForm } from '../../../core/text';
 import { UserProfile, profileMapKeys } from '../../../core/models/user_records';
 import { platform } from '../../../platform';
 import { pendingReferralKey, registrationRetryRunning } from './registration_ops';
@@ -28,7 +28,7 @@ export async function resumePendingRegistration(ctr: AccountsCtr = new AccountsC
   try {
     client = await requestClient();
   } catch (error) {
-    platform.log.info(error instanceof Error ? error.message : String(error));
+    platform.log.info(errorText(error));
     return false;
   }
   if (!client) return false;

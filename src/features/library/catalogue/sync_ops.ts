@@ -3,6 +3,7 @@ import { backendUrl } from '../../../core/http/backends';
 import type { ExaminationsModel } from '../exam_models';
 import type { NotesModel } from '../scheme_models';
 import { examsListing, listedFields, notesListing, replyRows, type CatalogueTable } from './sync_rows';
+import { errorText } from '../../../core/text';
 
 // The catalogue downloads: what the server holds after the last local serial, and fetching it in.
 
@@ -22,7 +23,7 @@ export class DownloadFailure extends Error {
     readonly kind: 'connection' | 'store',
     cause: unknown,
   ) {
-    super(`${kind} failure: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`${kind} failure: ${errorText(cause)}`, { cause });
     this.name = 'DownloadFailure';
   }
 }
@@ -42,7 +43,7 @@ async function download(ctr: LoginCtrBase, tables: CatalogueTable[]): Promise<(n
   const db = await ctr.helper.db;
   const steps = tables.map((table) => ({ rows: replyRows(table), url: backendUrl('syncApi', requestPath[table]), timeoutMs: downloadStepTimeoutMs }));
   try {
-    return await db.download(steps);
+    return await db.job('fetchAndStore', steps);
   } catch (error) {
     throw new DownloadFailure(error instanceof Error && connectionFailures.has(error.name) ? 'connection' : 'store', error);
   }
@@ -52,7 +53,7 @@ async function download(ctr: LoginCtrBase, tables: CatalogueTable[]): Promise<(n
 async function listing(ctr: LoginCtrBase, table: 'lagos_lessonplans' | 'examinations'): Promise<unknown[]> {
   const db = await ctr.helper.db;
   const step = { table, url: backendUrl('syncApi', requestPath[table]), list: 'data', fields: listedFields[table] };
-  return (await db.listing(step)) ?? [];
+  return (await db.job('fetchListing', step)) ?? [];
 }
 
 export class SyncOps extends LoginCtrBase {

@@ -4,15 +4,14 @@ import { textForm } from '../../../core/text';
 import { contentOf, gradeRowOf, termOf } from './chain_rows';
 import { topicOf } from './scheme_ops';
 import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type TermModel, type WeekModel } from '../scheme_models';
+import { levelCountSql } from '../level_counts';
 
 // The exam-questions chain read from examinations: grade, term, subject, exam set, content.
 
 export class ExamOps extends LoginCtrBase {
   async gradeSchemesExams(scheme: Scheme): Promise<GradeRow[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT grade.serial, grade.name, count(examinations.grade) AS brindlecap_count ' +
-        'FROM grade LEFT OUTER JOIN examinations ON grade.serial = examinations.grade ' +
-        'WHERE examinations.scheme_id = ? GROUP BY grade.name ORDER BY grade.serial ASC',
+      levelCountSql({ level: 'grade', rows: 'examinations', column: 'grade', as: 'brindlecap_count', where: ['scheme_id'] }),
       [bindValue(scheme.id)],
     );
     return rows.map((r) => gradeRowOf(r, scheme));
@@ -20,9 +19,7 @@ export class ExamOps extends LoginCtrBase {
 
   async subjectsTermsExams(grade: GradeRow): Promise<TermModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT term.serial, term.name, count(examinations.term) AS number_of_subjects ' +
-        'FROM term LEFT OUTER JOIN examinations ON term.serial = examinations.term ' +
-        'WHERE examinations.grade = ? GROUP BY term.name ORDER BY term.serial ASC',
+      levelCountSql({ level: 'term', rows: 'examinations', column: 'term', as: 'number_of_subjects', where: ['grade'] }),
       [bindValue(grade.id)],
     );
     return rows.map((r) => termOf(r, grade));
@@ -30,10 +27,7 @@ export class ExamOps extends LoginCtrBase {
 
   async subjectsSchemesExams(context: WeekModel): Promise<SubjectsModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT subjects.serial, subjects.name, count(examinations.subject) AS number_of_subjects ' +
-        'FROM subjects LEFT OUTER JOIN examinations ON subjects.serial = examinations.subject ' +
-        'WHERE examinations.scheme_id = ? AND examinations.grade = ? AND examinations.term = ? ' +
-        'GROUP BY subjects.name ORDER BY subjects.serial ASC',
+      levelCountSql({ level: 'subjects', rows: 'examinations', column: 'subject', as: 'number_of_subjects', where: ['scheme_id', 'grade', 'term'] }),
       [bindValue(context.scheme_id), bindValue(context.grade), bindValue(context.term)],
     );
     return rows.map((r) => ({

@@ -3,6 +3,7 @@ import type { Scheme, SubjectsModel } from '../../../core/models/catalogue_model
 import { textForm, titleCase } from '../../../core/text';
 import { contentOf, gradeRowOf, termOf } from './chain_rows';
 import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type TermModel, type WeekModel } from '../scheme_models';
+import { levelCountSql } from '../level_counts';
 
 // The scheme-of-work chain read from lagos_lessonplans: grade, term, week, subject, topic, content.
 
@@ -10,9 +11,7 @@ import { bindValue, rowNumber, rowText, type GradeRow, type NotesModel, type Ter
 export class SchemeOps extends LoginCtrBase {
   async gradeSchemes(scheme: Scheme): Promise<GradeRow[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT grade.serial, grade.name, count(lagos_lessonplans.grade) AS brindlecap_count ' +
-        'FROM grade LEFT OUTER JOIN lagos_lessonplans ON grade.serial = lagos_lessonplans.grade ' +
-        'WHERE lagos_lessonplans.scheme_id = ? GROUP BY grade.name ORDER BY grade.serial ASC',
+      levelCountSql({ level: 'grade', rows: 'lagos_lessonplans', column: 'grade', as: 'brindlecap_count', where: ['scheme_id'] }),
       [bindValue(scheme.id)],
     );
     return rows.map((r) => gradeRowOf(r, scheme));
@@ -20,9 +19,7 @@ export class SchemeOps extends LoginCtrBase {
 
   async subjectsTerms(grade: GradeRow): Promise<TermModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT term.serial, term.name, count(lagos_lessonplans.term) AS number_of_subjects ' +
-        'FROM term LEFT OUTER JOIN lagos_lessonplans ON term.serial = lagos_lessonplans.term ' +
-        'WHERE lagos_lessonplans.grade = ? GROUP BY term.name ORDER BY term.serial ASC',
+      levelCountSql({ level: 'term', rows: 'lagos_lessonplans', column: 'term', as: 'number_of_subjects', where: ['grade'] }),
       [bindValue(grade.id)],
     );
     return rows.map((r) => termOf(r, grade));
@@ -49,10 +46,7 @@ export class SchemeOps extends LoginCtrBase {
 
   async subjectsSchemes(week: WeekModel): Promise<SubjectsModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT subjects.serial, subjects.name, count(lagos_lessonplans.subject) AS number_of_subjects ' +
-        'FROM subjects LEFT OUTER JOIN lagos_lessonplans ON subjects.serial = lagos_lessonplans.subject ' +
-        'WHERE lagos_lessonplans.scheme_id = ? AND lagos_lessonplans.week = ? AND lagos_lessonplans.grade = ? ' +
-        'AND lagos_lessonplans.term = ? GROUP BY subjects.name ORDER BY subjects.serial ASC',
+      levelCountSql({ level: 'subjects', rows: 'lagos_lessonplans', column: 'subject', as: 'number_of_subjects', where: ['scheme_id', 'week', 'grade', 'term'] }),
       [bindValue(week.scheme_id), bindValue(week.name), bindValue(week.grade), bindValue(week.term)],
     );
     return rows.map((r) => ({

@@ -2,6 +2,7 @@ import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import type { Grade, SubjectsModel } from '../../../core/models/catalogue_models';
 import { titleCase } from '../../../core/text';
 import { bindValue, rowNumber, rowText, type NotesModel } from '../scheme_models';
+import { levelCountSql } from '../level_counts';
 
 // The class notes of brindlecap: the subjects of a grade, then the topics of a subject.
 
@@ -9,9 +10,7 @@ export class ClassNotesOps extends LoginCtrBase {
   /** The subjects that have class notes in the grade, with their counts. */
   async subjects(grade: Grade): Promise<SubjectsModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT subjects.serial, subjects.name, count(brindlecap.subject) AS number_of_subjects FROM subjects ' +
-        'LEFT OUTER JOIN brindlecap ON subjects.serial = brindlecap.subject WHERE brindlecap.grade = ? ' +
-        'GROUP BY subjects.name ORDER BY subjects.serial ASC',
+      levelCountSql({ level: 'subjects', rows: 'brindlecap', column: 'subject', as: 'number_of_subjects', where: ['grade'] }),
       [bindValue(grade.serial)],
     );
     return rows.map((r) => ({ serial: rowNumber(r.serial), name: rowText(r.name), number_of_subjects: rowNumber(r.number_of_subjects) }));

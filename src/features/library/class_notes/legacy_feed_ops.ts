@@ -1,8 +1,9 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { formPost, jsonObject } from '../../../core/http/backends';
 import type { Grade } from '../../../core/models/catalogue_models';
-import { insertStatement, type SqlParam } from '../../../core/db/port';
+import { insertStatement, type SqlParam } from '../../../core/db/sql_text';
 import { optionalText, textForm, wholeNumberOf } from '../../../core/text';
+import { levelCountSql } from '../level_counts';
 import { rowNumber, rowText } from '../scheme_models';
 
 // The older catalogue source: each table sends its highest serial and stores the rows after it.
@@ -62,8 +63,7 @@ export class LegacyFeedOps extends LoginCtrBase {
     void this.getOnlineSubjects();
     void this.getOnlineNotes();
     const rows = await db.query(
-      'SELECT grade.serial, grade.name, count(brindlecap.grade) AS number_of_brindlecap FROM grade ' +
-        'LEFT OUTER JOIN brindlecap ON grade.serial = brindlecap.grade GROUP BY grade.name ORDER BY number_of_brindlecap DESC',
+      levelCountSql({ level: 'grade', rows: 'brindlecap', column: 'grade', as: 'number_of_brindlecap', orderBy: 'number_of_brindlecap DESC' }),
     );
     return rows.map((r) => ({ serial: rowNumber(r.serial), name: rowText(r.name), brindlecap_count: rowNumber(r.number_of_brindlecap) }));
   }

@@ -1,6 +1,7 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { titleCase } from '../../../core/text';
 import { bindValue, rowNumber, rowText, type TermModel } from '../scheme_models';
+import { levelCountSql } from '../level_counts';
 
 // The teacher's own notes: my_grade, my_subjects and my_brindlecap.
 
@@ -35,17 +36,14 @@ export interface NewOwnNote {
 export class OwnNotesOps extends LoginCtrBase {
   async gradesMine(): Promise<MyGrade[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT my_grade.serial, my_grade.name, count(my_brindlecap.grade) AS number_of_brindlecap FROM my_grade ' +
-        'LEFT OUTER JOIN my_brindlecap ON my_grade.serial = my_brindlecap.grade GROUP BY my_grade.name ORDER BY my_grade.serial ASC',
+      levelCountSql({ level: 'my_grade', rows: 'my_brindlecap', column: 'grade', as: 'number_of_brindlecap' }),
     );
     return rows.map((r) => ({ serial: rowNumber(r.serial), name: rowText(r.name), brindlecap_count: rowNumber(r.number_of_brindlecap) }));
   }
 
   async my_subjects(grade: MyGrade): Promise<MySubjectsModel[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT my_subjects.serial, my_subjects.name, count(my_brindlecap.subject) AS number_of_subjects FROM my_subjects ' +
-        'LEFT OUTER JOIN my_brindlecap ON my_subjects.serial = my_brindlecap.subject WHERE my_brindlecap.grade = ? ' +
-        'GROUP BY my_subjects.name ORDER BY my_subjects.serial ASC',
+      levelCountSql({ level: 'my_subjects', rows: 'my_brindlecap', column: 'subject', as: 'number_of_subjects', where: ['grade'] }),
       [bindValue(grade.serial)],
     );
     return rows.map((r) => ({ serial: rowNumber(r.serial), name: rowText(r.name), number_of_subjects: rowNumber(r.number_of_subjects) }));
