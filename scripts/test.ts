@@ -5,7 +5,7 @@ import { run } from './run';
 // npm test: type check, lint, unit tests in Node, then the built app in Chromium.
 const chromium = findChromium();
 await run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-await run('npx', ['eslint', '.']);
+await run('npm', ['run', 'lint']);
 await ensureAssets();
 await run('npx', ['vitest', 'run']);
 await run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);

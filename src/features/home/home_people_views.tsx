@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Profile } from '../accounts';
-import type { PeopleChoice } from './home_people';
+import type { PeopleChoice } from './people_choice';
 import type { HomeOpen } from './home_schemes';
 import { ViewUser } from '../people';
 import type { HomeCtr } from './home_ctr';

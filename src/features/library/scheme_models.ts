@@ -46,13 +46,6 @@ export interface NotesModel {
   subject?: string;
 }
 
-export enum ShareType {
-  word = 'word',
-  pdf = 'pdf',
-}
-
-export const shareTypeText = (t: ShareType): string => `ShareType.${t}`;
-
 /** A value held as text is bound as an integer when it is a whole number, else as text. */
 export function bindValue(value: string | number | null | undefined): SqlParam {
   if (value === undefined || value === null) return null;

@@ -7,7 +7,12 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useState } from 'react';
 import type { DialogHandle, Navigator } from '../navigator/navigator';
-import { ShareType } from '../../features/library/scheme_models';
+
+/** The file an export makes. */
+export enum ShareType {
+  word = 'word',
+  pdf = 'pdf',
+}
 
 function ShareAsDialog({ initial, onChoose, onShare, onCancel }: { initial: ShareType; onChoose: (t: ShareType) => void; onShare: () => void; onCancel: () => void }) {
   const [chosen, setChosen] = useState(initial);

@@ -9,7 +9,7 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BrindlecapBannerAds } from '../../ads/banner';
+import { BrindlecapBannerAds } from '../../ads';
 import { globals, NIGERIA } from '../../../core/session/globals';
 import { AccountsCtr } from '../accounts_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';

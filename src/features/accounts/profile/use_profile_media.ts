@@ -4,6 +4,7 @@ import type { Navigator } from '../../../ui/navigator/navigator';
 import { createFileOfPdfUrl } from '../../../core/http/file_download';
 import { _saveFile } from '../../../ui/files/save_file_flow';
 import { platform } from '../../../platform';
+import { PDFScreen } from '../../people';
 import { showProfileDialog } from '../forms/form_dialogs';
 import { errorText } from '../../../core/text';
 import { usePictureUpload } from '../../../ui/picture/use_picture_upload';
@@ -67,7 +68,6 @@ export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 
     const path = await createFileOfPdfUrl(cv.address);
     if (path === null) return;
     if (cv.kind === 'pdf') {
-      const { PDFScreen } = await import('../../people/pdf_screen');
       void nav.push(createElement(PDFScreen, { path, flag: false }));
     }
     else await _saveFile(nav, path);

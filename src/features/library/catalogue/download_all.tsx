@@ -1,6 +1,5 @@
 import type { LibraryCtr } from '../library_ctr';
 import type { Navigator } from '../../../ui/navigator/navigator';
-import { HomePage } from '../../home/homepage';
 import { showMessageDialog } from '../../../ui/kit/message_dialog';
 import { pleaseWait } from '../../../ui/export/export_dialogs';
 import { DownloadFailure, type DownloadKind } from './sync_ops';
@@ -36,7 +35,7 @@ export async function downloadAll(nav: Navigator, ctr: LibraryCtr, kind: Downloa
     {
       dismissible: false,
       afterClose: () => {
-        if (waiting.isOpen()) void nav.pushReplacement(<HomePage />, { name: '/home' });
+        if (waiting.isOpen()) void nav.pushReplacementNamed('/home');
       },
     },
   );

@@ -1,12 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { LibraryCtr } from '../library_ctr';
+import type { NewContent } from './new_content_ops';
 import './new_content_chip.css';
-
-export interface NewContent {
-  newContentAvailable: boolean;
-  notesDelta: number;
-  examsDelta: number;
-}
 
 export const noNewContent: NewContent = { newContentAvailable: false, notesDelta: 0, examsDelta: 0 };
 

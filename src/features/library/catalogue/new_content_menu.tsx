@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { primaryColour } from '../../../ui/kit/theme';
 import { DownloadExamsPage, DownloadNewNotesPage } from '../lazy_screens';
-import type { NewContent } from './new_content_chip';
+import type { NewContent } from './new_content_ops';
 
 const items = [
   { text: 'Class Notes', value: 1, delta: (s: NewContent) => s.notesDelta, page: () => <DownloadNewNotesPage /> },

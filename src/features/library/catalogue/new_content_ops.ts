@@ -5,6 +5,13 @@ import { platform } from '../../../platform';
 
 // The new-content check: the server's row counts against the local ones.
 
+/** What the home's check found: whether anything is new, and how many notes and exams. */
+export interface NewContent {
+  newContentAvailable: boolean;
+  notesDelta: number;
+  examsDelta: number;
+}
+
 export interface CountResult {
   /** 1 when the server holds more rows than the device, otherwise 0. */
   status: number;

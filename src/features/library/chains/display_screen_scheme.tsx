@@ -10,11 +10,10 @@ import { useContentLoad } from './content_load';
 import { DocumentExporter } from '../../../ui/export/document_exporter';
 import { ExportButtons } from '../../../ui/export/export_buttons';
 import type { NotesModel } from '../scheme_models';
-import { ShareType } from '../scheme_models';
 import { CentredLoader, CentredText, contentSx } from '../../../ui/kit/screen_parts';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { BrindlecapBannerAds } from '../../ads';
-import { openShareAs } from '../../../ui/export/share_as_dialog';
+import { openShareAs, ShareType } from '../../../ui/export/share_as_dialog';
 
 function Breadcrumb({ topic }: { topic: NotesModel }) {
   const items = [topic.scheme_title, topic.grade_title, topic.term_title, `Week ${topic.week ?? 'null'}`, topic.subject_name, topic.topic];

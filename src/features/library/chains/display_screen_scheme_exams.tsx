@@ -2,17 +2,17 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useRef } from 'react';
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
+import { useBackNavigationInterstitial } from '../../ads';
 import { LibraryCtr } from '../library_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import { useContentLoad } from './content_load';
 import { DocumentExporter } from '../../../ui/export/document_exporter';
-import { examLabel, ShareType, type NotesModel } from '../scheme_models';
+import { examLabel, type NotesModel } from '../scheme_models';
 import { CentredLoader, CentredText, contentSx } from '../../../ui/kit/screen_parts';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { BrindlecapBannerAds } from '../../ads';
-import { openShareAs } from '../../../ui/export/share_as_dialog';
+import { openShareAs, ShareType } from '../../../ui/export/share_as_dialog';
 
 /** The stored questions of one exam set, with a share action. */
 export function DisplayScreenSchemeExams({ exam, content: given, title }: { exam: NotesModel; /** Questions fetched online, shown in place of the stored ones. */ content?: string; title?: string }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
+import { useBackNavigationInterstitial } from '../../ads';
 import { LibraryCtr } from '../library_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { platform } from '../../../platform';

@@ -1,4 +1,4 @@
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
+import { useBackNavigationInterstitial } from '../../ads';
 import { LibraryCtr } from '../library_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { ChainList } from './chain_list';

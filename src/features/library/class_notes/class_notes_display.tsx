@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
-import { FixedBannerAds } from '../../ads/banner';
+import { FixedBannerAds, useBackNavigationInterstitial } from '../../ads';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import type { NotesModel } from '../scheme_models';
 import { ScreenFrame } from '../../../ui/screen_frame';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { BrindlecapBannerAds } from '../../ads/banner';
+import { BrindlecapBannerAds } from '../../ads';
 import { useIsTop } from '../../../ui/navigator/navigator_host';
 import { ChainRows } from '../chains/chain_list';
 import { useListLoad } from '../chains/list_load';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
+import { useBackNavigationInterstitial } from '../../ads';
 import type { Grade, SubjectsModel } from '../../../core/models/catalogue_models';
 import { LibraryCtr } from '../library_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';

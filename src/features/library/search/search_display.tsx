@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useBackNavigationInterstitial } from '../../ads/interstitial';
+import { useBackNavigationInterstitial } from '../../ads';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import type { NotesModel } from '../scheme_models';
