@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { StandinClient } from './client';
-import { seedFcmTokens } from './fixtures';
+import { seedFcmTokens } from './features/home/state';
 import type { QueuedReply, ServiceName } from './http/types';
 import { startStandin, type Standin } from './server';
 
