@@ -1,26 +1,11 @@
 // The legacy web site's catalogue: grades, subjects and class notes.
-import { classNotes, grades, subjects } from '../../../db/content';
-
-export interface LegacyNamedRow {
-  serial: number;
-  name: string;
-}
-
-export interface LegacyClassNote {
-  serial: number;
-  grade: number;
-  subject: number;
-  topic: string;
-  content: string;
-  term: number;
-  synced: number;
-}
+import { classNotes, grades, subjects, type ClassNoteRow, type NamedRow } from '../../../db/content';
 
 /** The legacy site's three tables: every shipped row plus a few newer ones. */
 export interface LegacyCatalogue {
-  grades: LegacyNamedRow[];
-  subjects: LegacyNamedRow[];
-  notes: LegacyClassNote[];
+  grades: NamedRow[];
+  subjects: NamedRow[];
+  notes: ClassNoteRow[];
 }
 
 /** Rows the legacy site holds beyond the shipped database. */
