@@ -1,4 +1,4 @@
-// Files the stand-in main API serves under "files/<name>": a one-page PDF written by hand and a text.
+// Files the stand-in serves (stored files, CVs): their stored form and builders for seeds and tests.
 
 export interface ServedFile {
   contentType: string;
@@ -33,12 +33,4 @@ export function onePagePdf(line: string): Uint8Array {
 export function servedFile(contentType: string, bytes: Uint8Array | string): ServedFile {
   const data = typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : Buffer.from(bytes);
   return { contentType, base64: data.toString('base64') };
-}
-
-export function seedServedFiles(): Record<string, ServedFile> {
-  return {
-    'user12.pdf': servedFile('application/pdf', onePagePdf('Curriculum vitae of user 12')),
-    'notes.pdf': servedFile('application/pdf', onePagePdf('Lesson notes: the water cycle')),
-    'readme.txt': servedFile('text/plain; charset=utf-8', 'Lesson notes for the stand-in.\n'),
-  };
 }

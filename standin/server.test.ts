@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
-import { StandinClient } from './client';
-import { seedFcmTokens } from './fixtures';
+import { describe, expect, it } from 'vitest';
+import { seedFcmTokens } from './features/home/state';
 import type { QueuedReply, ServiceName } from './http/types';
-import { startStandin, type Standin } from './server';
+import { startStandin } from './server';
+import { seedState } from './state';
+import { privateStandin } from './test_support';
 
-let standin: Standin;
-let client: StandinClient;
-
-beforeAll(async () => {
-  standin = await startStandin({ ports: 'ephemeral' });
-  client = new StandinClient(standin.addresses.control);
-});
-afterAll(() => standin.stop());
-beforeEach(() => client.reset());
-
-const at = (service: ServiceName, path: string) => new URL(path, standin.addresses[service]).href;
-
-const postForm = (service: ServiceName, path: string, pairs: [string, string][]) =>
-  fetch(at(service, path), { method: 'POST', body: new URLSearchParams(pairs) });
-
-async function until<T>(probe: () => T | Promise<T>, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const tested = privateStandin();
+const { at, postForm } = tested;
 
 /** Settles to 'pending' when the promise has not settled within `ms`. */
 const within = <T>(p: Promise<T>, ms: number) =>
@@ -56,7 +34,7 @@ describe('request recording', () => {
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await res.json()).toEqual({ result: 'success' });
 
-    const [record] = await client.requests({ service: 'main', path: 'fcmTokenUpdate' });
+    const [record] = await tested.client.requests({ service: 'main', path: 'fcmTokenUpdate' });
     expect(record).toMatchObject({
       service: 'main',
       method: 'POST',
@@ -68,8 +46,8 @@ describe('request recording', () => {
     });
     expect(record.headers['x-trace-id']).toBe('T-1');
     expect(record.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(standin.state.fcmTokens['102']).toBe('tök€n/1+2=3');
-    expect((await client.state()).fcmTokens['102']).toBe('tök€n/1+2=3');
+    expect(tested.standin.state.fcmTokens['102']).toBe('tök€n/1+2=3');
+    expect((await tested.client.state()).fcmTokens['102']).toBe('tök€n/1+2=3');
   });
 
   it('records multipart text fields in order and file parts with their exact bytes', async () => {
@@ -84,7 +62,7 @@ describe('request recording', () => {
     const res = await fetch(at('jobs', 'uploadCV'), { method: 'POST', body: form });
     expect(res.status).toBe(404);
 
-    const [record] = await client.requests({ service: 'jobs' });
+    const [record] = await tested.client.requests({ service: 'jobs' });
     expect(record.form).toEqual([
       ['user_id', '102'],
       ['caption', 'Ẹ̀kọ́ "one"\r\nline two'],
@@ -101,7 +79,7 @@ describe('request recording', () => {
       fetch(at('sync', 'count'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
     await send('{"last":12,"names":["ä"]}');
     await send('{broken');
-    const [good, bad] = await client.requests({ service: 'sync' });
+    const [good, bad] = await tested.client.requests({ service: 'sync' });
     expect(good).toMatchObject({ path: 'count', json: { last: 12, names: ['ä'] } });
     expect(bad.body).toBe('{broken');
     expect(bad).not.toHaveProperty('json');
@@ -111,42 +89,33 @@ describe('request recording', () => {
     await postForm('main', 'fcmTokenUpdate', [['fcm_token', 't'], ['user_id', '1']]);
     await fetch(at('jobHook', 'jobAdded'), { method: 'POST', body: new URLSearchParams({ title: 'x' }) });
     await fetch(at('main', 'getDays'));
-    expect((await client.requests()).map((r) => r.path)).toEqual(['fcmTokenUpdate', 'jobAdded', 'getDays']);
-    expect((await client.requests({ service: 'main', path: '/api/v1/fcmTokenUpdate' })).length).toBe(1);
-    expect((await client.requests({ path: '/jobAdded' })).map((r) => r.service)).toEqual(['jobHook']);
-    expect((await client.requests({ service: 'main', method: 'get' })).map((r) => r.path)).toEqual(['getDays']);
-  });
-});
-
-describe('main API', () => {
-  it('refuses a token update that lacks a field, storing nothing', async () => {
-    const res = await postForm('main', 'fcmTokenUpdate', [['fcm_token', 'lonely']]);
-    expect(res.status).toBe(400);
-    expect(await res.json()).toMatchObject({ result: 'failed' });
-    expect(Object.values(standin.state.fcmTokens)).not.toContain('lonely');
+    expect((await tested.client.requests()).map((r) => r.path)).toEqual(['fcmTokenUpdate', 'jobAdded', 'getDays']);
+    expect((await tested.client.requests({ service: 'main', path: '/api/v1/fcmTokenUpdate' })).length).toBe(1);
+    expect((await tested.client.requests({ path: '/jobAdded' })).map((r) => r.service)).toEqual(['jobHook']);
+    expect((await tested.client.requests({ service: 'main', method: 'get' })).map((r) => r.path)).toEqual(['getDays']);
   });
 });
 
 describe('queued replies', () => {
   it('answers one request with a queued reply, then the default returns', async () => {
-    await client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 503, body: { result: 'busy' } });
+    await tested.client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 503, body: { result: 'busy' } });
     const fields: [string, string][] = [['fcm_token', 'new'], ['user_id', '103']];
 
     const first = await postForm('main', 'fcmTokenUpdate', fields);
     expect([first.status, await first.json()]).toEqual([503, { result: 'busy' }]);
-    expect(standin.state.fcmTokens['103']).toBeUndefined();
+    expect(tested.standin.state.fcmTokens['103']).toBeUndefined();
 
     const second = await postForm('main', 'fcmTokenUpdate', fields);
     expect([second.status, await second.json()]).toEqual([200, { result: 'success' }]);
-    expect(standin.state.fcmTokens['103']).toBe('new');
-    expect((await client.requests({ path: 'fcmTokenUpdate' })).length).toBe(2);
+    expect(tested.standin.state.fcmTokens['103']).toBe('new');
+    expect((await tested.client.requests({ path: 'fcmTokenUpdate' })).length).toBe(2);
   });
 
   it('uses several queued replies in order, each for its own service, path and method', async () => {
-    await client.queue({ service: 'legacy', path: 'queued/first', body: 'one' });
-    await client.queue({ service: 'main', path: 'queued/first', body: 'other service' });
-    await client.queue({ service: 'legacy', path: '/queued/first', body: 'two' });
-    await client.queue({ service: 'legacy', path: 'queued/second', method: 'GET', body: 'get only' });
+    await tested.client.queue({ service: 'legacy', path: 'queued/first', body: 'one' });
+    await tested.client.queue({ service: 'main', path: 'queued/first', body: 'other service' });
+    await tested.client.queue({ service: 'legacy', path: '/queued/first', body: 'two' });
+    await tested.client.queue({ service: 'legacy', path: 'queued/second', method: 'GET', body: 'get only' });
 
     const text = async (service: ServiceName, path: string, method = 'POST') =>
       (await fetch(at(service, path), { method })).text();
@@ -168,7 +137,7 @@ describe('queued replies', () => {
     ['an empty body', { status: 502 }, 502, null, []],
   ];
   it.each(shapes)('sends %s', async (_name, reply, status, contentType, bytes) => {
-    await client.queue({ service: 'sync', path: 'notes/', ...reply });
+    await tested.client.queue({ service: 'sync', path: 'notes/', ...reply });
     const res = await fetch(at('sync', 'notes/'));
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe(contentType);
@@ -177,7 +146,7 @@ describe('queued replies', () => {
   });
 
   it('waits delayMs before a queued reply without holding up other requests', async () => {
-    await client.queue({ service: 'main', path: 'getDays', delayMs: 400, body: { days: 3 } });
+    await tested.client.queue({ service: 'main', path: 'getDays', delayMs: 400, body: { days: 3 } });
     const started = Date.now();
     const slow = fetch(at('main', 'getDays')).then(async (r) => ({ body: await r.json(), ms: Date.now() - started }));
     const fast = await fetch(at('main', 'elsewhere'));
@@ -189,24 +158,24 @@ describe('queued replies', () => {
   });
 
   it('drops the connection so fetch rejects, and records the request', async () => {
-    await client.queue({ service: 'jobHook', path: 'jobAdded', drop: true });
+    await tested.client.queue({ service: 'jobHook', path: 'jobAdded', drop: true });
     await expect(fetch(at('jobHook', 'jobAdded'), { method: 'POST', body: 'a=1' })).rejects.toThrow();
-    expect((await client.requests({ service: 'jobHook' })).map((r) => r.body)).toEqual(['a=1']);
+    expect((await tested.client.requests({ service: 'jobHook' })).map((r) => r.body)).toEqual(['a=1']);
     expect((await fetch(at('jobHook', 'jobAdded'), { method: 'POST' })).status).toBe(404);
   });
 
   it('drops after a delay', async () => {
-    await client.queue({ service: 'main', path: 'upload', delayMs: 200, drop: true });
+    await tested.client.queue({ service: 'main', path: 'upload', delayMs: 200, drop: true });
     const started = Date.now();
     await expect(fetch(at('main', 'upload'), { method: 'POST' })).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(180);
   });
 
   it('hangs until reset, which ends the reply with a 503', async () => {
-    await client.queue({ service: 'jobs', path: 'dl-grades', hang: true });
+    await tested.client.queue({ service: 'jobs', path: 'dl-grades', hang: true });
     const hung = fetch(at('jobs', 'dl-grades'), { method: 'POST' });
     expect(await within(hung, 300)).toBe('pending');
-    await client.reset();
+    await tested.client.reset();
     expect(await within(hung, 2000)).toBe('answered');
     expect((await hung).status).toBe(503);
   });
@@ -219,37 +188,63 @@ describe('queued replies', () => {
     ['a non-boolean drop', { service: 'main', path: 'x', drop: 'yes' }],
   ];
   it.each(refused)('refuses %s with 400', async (_name, body) => {
-    const res = await fetch(`${standin.addresses.control}control/queue`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(`${tested.standin.addresses.control}control/queue`, { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
     expect((await res.json()).error).toEqual(expect.any(String));
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const res = await fetch(`${standin.addresses.control}control/queue`, { method: 'POST', body: '{' });
+    const res = await fetch(`${tested.standin.addresses.control}control/queue`, { method: 'POST', body: '{' });
     expect(res.status).toBe(400);
-    await expect(client.queue({ service: 'nope' as ServiceName, path: 'x' })).rejects.toThrow(/400/);
+    await expect(tested.client.queue({ service: 'nope' as ServiceName, path: 'x' })).rejects.toThrow(/400/);
   });
 });
 
 describe('reset', () => {
   it('clears records and queues and puts the seed state back in the same object', async () => {
-    const state = standin.state;
+    const state = tested.standin.state;
     await postForm('main', 'fcmTokenUpdate', [['fcm_token', 'changed'], ['user_id', '101']]);
-    await client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 500 });
+    await tested.client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 500 });
     expect(state.fcmTokens['101']).toBe('changed');
 
-    await client.reset();
-    expect(await client.requests()).toEqual([]);
+    await tested.client.reset();
+    expect(await tested.client.requests()).toEqual([]);
     expect(state.fcmTokens).toEqual(seedFcmTokens);
-    expect(standin.state).toBe(state);
+    expect(tested.standin.state).toBe(state);
     const res = await postForm('main', 'fcmTokenUpdate', [['fcm_token', 'again'], ['user_id', '101']]);
     expect(res.status).toBe(200);
+  });
+
+  it("puts every area's seed back after the services' handlers and a test changed it", async () => {
+    const seed = JSON.parse(JSON.stringify(seedState())) as Record<string, unknown>;
+    const cv = new FormData();
+    cv.append('userid', '101');
+    cv.append('upload', new Blob(['cv']), 'cv.pdf');
+    await Promise.all([
+      postForm('main', 'fcmTokenUpdate', [['fcm_token', 'changed'], ['user_id', '101']]),
+      fetch(at('sync', 'standin/catalogue'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ kind: 'grades', rows: [{ serial: 99, name: 'Added' }] }),
+      }),
+      postForm('jobs', 'brindlecap_profile', [['firstname', 'Ada'], ['email', 'ada@example.com']]),
+      postForm('main', 'earnings/account', [['user_id', '101']]),
+      fetch(at('main', 'uploadCV'), { method: 'POST', body: cv }),
+    ]);
+    tested.standin.state.boardJobs.pop();
+    const changed = Object.entries(await tested.client.state())
+      .filter(([key, value]) => JSON.stringify(value) !== JSON.stringify(seed[key]))
+      .map(([key]) => key);
+    expect(changed.sort()).toEqual(['boardJobs', 'catalogue', 'cvFiles', 'cvs', 'earnings', 'fcmTokens', 'nextUserId', 'profiles']);
+
+    await tested.client.reset();
+    expect(await tested.client.state()).toEqual(seed);
   });
 });
 
 describe('CORS and unknown paths', () => {
   it('answers a preflight with 204 without recording it or using a queued reply', async () => {
-    await client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 418 });
+    await tested.client.queue({ service: 'main', path: 'fcmTokenUpdate', status: 418 });
     const res = await fetch(at('main', 'fcmTokenUpdate'), {
       method: 'OPTIONS',
       headers: {
@@ -262,7 +257,7 @@ describe('CORS and unknown paths', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     expect(res.headers.get('access-control-allow-headers')).toBe('content-type,x-app-version');
-    expect(await client.requests()).toEqual([]);
+    expect(await tested.client.requests()).toEqual([]);
     expect((await fetch(at('main', 'fcmTokenUpdate'), { method: 'POST' })).status).toBe(418);
   });
 
@@ -281,54 +276,12 @@ describe('CORS and unknown paths', () => {
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.text()).toBe('{"error":"not found"}');
-    expect((await client.requests({ service })).map((r) => r.path)).toEqual([recorded]);
+    expect((await tested.client.requests({ service })).map((r) => r.path)).toEqual([recorded]);
   });
 
   it('answers a known path asked with the wrong method with 405', async () => {
     const res = await fetch(at('main', 'fcmTokenUpdate'));
     expect(res.status).toBe(405);
-  });
-});
-
-describe('chat server', () => {
-  const open: Socket[] = [];
-  const connect = (query: Record<string, string>) => {
-    const socket = io(standin.addresses.chat, { transports: ['websocket'], query, forceNew: true, reconnection: false });
-    open.push(socket);
-    return socket;
-  };
-  const connected = (socket: Socket) =>
-    new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
-  afterAll(() => open.forEach((s) => s.disconnect()));
-
-  it('accepts websocket connections with chatID and lists each id while a socket is open', async () => {
-    const a1 = connect({ chatID: '101' });
-    const a2 = connect({ chatID: '101' });
-    const b = connect({ chatID: '102' });
-    await Promise.all([a1, a2, b].map(connected));
-    expect((await client.state()).chat.connected).toEqual({ '101': 2, '102': 1 });
-
-    const [upgrade] = await client.requests({ service: 'chat' });
-    expect(upgrade).toMatchObject({ method: 'GET', path: 'socket.io/', query: { chatID: '101', transport: 'websocket' } });
-
-    await client.reset();
-    expect(standin.state.chat.connected).toEqual({ '101': 2, '102': 1 });
-
-    a1.disconnect();
-    b.disconnect();
-    await until(() => !standin.state.chat.connected['102']);
-    expect(standin.state.chat.connected).toEqual({ '101': 1 });
-    a2.disconnect();
-    await until(() => Object.keys(standin.state.chat.connected).length === 0);
-  });
-
-  it('refuses a connection without chatID', async () => {
-    const socket = connect({});
-    await expect(connected(socket)).rejects.toThrow('chatID is required');
-    expect(standin.state.chat.connected).toEqual({});
   });
 });
 
@@ -340,12 +293,12 @@ describe('start and stop', () => {
       expect(other.addresses.sync).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/sync\/$/);
       expect(other.addresses.jobHook).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
       const ports = new Set(
-        [...Object.values(standin.addresses), ...Object.values(other.addresses)].map((a) => new URL(a).port),
+        [...Object.values(tested.standin.addresses), ...Object.values(other.addresses)].map((a) => new URL(a).port),
       );
       expect(ports.size).toBe(14);
       await fetch(new URL('getDays', other.addresses.main));
       expect(other.requests().map((r) => r.path)).toEqual(['getDays']);
-      expect(await client.requests()).toEqual([]);
+      expect(await tested.client.requests()).toEqual([]);
     } finally {
       await other.stop();
     }

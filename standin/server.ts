@@ -7,7 +7,7 @@ import { Inflight } from './http/inflight';
 import { ReplyQueue, RequestLog } from './http/journal';
 import { recordUpgrade, serviceListener, type StandinContext } from './http/service_host';
 import { serviceNames, type QueuedReply, type RecordedRequest, type RequestFilter, type ServiceName } from './http/types';
-import { attachChatServer } from './services/chat_server';
+import { attachChatServer } from './features/people/chat_server';
 import { serviceDef } from './services/registry';
 import { resetState, seedState, type StandinState } from './state';
 

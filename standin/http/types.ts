@@ -60,11 +60,12 @@ export interface Reply {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
-export interface Route {
+/** A route of one service; `S` is the part of the state its handler reads and changes. */
+export interface Route<S = StandinState> {
   method: HttpMethod | '*';
   /** Relative to the service's prefix, no leading "/"; a segment ":name" matches one segment. */
   path: string;
-  handler: (request: RouteRequest, state: StandinState) => Reply | Promise<Reply>;
+  handler: (request: RouteRequest, state: S) => Reply | Promise<Reply>;
 }
 
 /** A reply queued by a test for the next request to `service` + `path`. */

@@ -1,5 +1,5 @@
 // The catalogue the sync API serves: the rows that ship with the app plus newer ones with higher serials.
-import { examSchemeId, examSets, grades, lessonNotes, subjects, type LessonRow, type NamedRow } from '../../db/content/index';
+import { examSchemeId, examSets, grades, lessonNotes, subjects, type LessonRow, type NamedRow } from '../../../db/content/index';
 
 /** An advanced exam set of "examinations2": grade and subject by name. */
 export interface OnlineExamRow {

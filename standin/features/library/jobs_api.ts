@@ -1,6 +1,7 @@
-import { field } from '../http/fields';
-import type { Route } from '../http/types';
-import type { OnlineCatalogueNote } from '../class_notes_seed';
+import { field } from '../../http/fields';
+import type { Route } from '../../http/types';
+import type { OnlineCatalogueNote } from './online_catalogue';
+import type { LibraryState } from './state';
 
 /** Counts by key, in the order each key first appears. */
 function countBy(notes: OnlineCatalogueNote[], key: (n: OnlineCatalogueNote) => number, name: (n: OnlineCatalogueNote) => string) {
@@ -16,7 +17,7 @@ function countBy(notes: OnlineCatalogueNote[], key: (n: OnlineCatalogueNote) => 
 const asNumber = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN);
 
 /** The online class-notes catalogue of the jobs and profiles API; counts are sent as text, as the real one does. */
-export const onlineNotesRoutes: Route[] = [
+export const libraryJobsApiRoutes: Route<LibraryState>[] = [
   {
     method: 'POST',
     path: 'dl-grades',

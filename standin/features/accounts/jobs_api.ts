@@ -1,17 +1,9 @@
-import type { Route } from '../http/types';
-import { field } from '../http/fields';
-import { onlineNotesRoutes } from './online_notes_catalogue';
+import { field } from '../../http/fields';
+import type { Route } from '../../http/types';
+import type { AccountsState } from './state';
 
-/** The jobs and profiles API, at its root. */
-export const jobsApiRoutes: Route[] = [
-  ...onlineNotesRoutes,
-  {
-    method: 'POST',
-    path: 'dl-jobs-all',
-    handler(_request, state) {
-      return { body: { data: state.boardJobs } };
-    },
-  },
+/** Registration and profile update on the jobs and profiles API. */
+export const accountsJobsApiRoutes: Route<AccountsState>[] = [
   {
     method: 'POST',
     path: 'brindlecap_profile',

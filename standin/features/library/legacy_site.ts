@@ -1,5 +1,6 @@
-import { field } from '../http/fields';
-import type { Reply, RouteRequest, Route } from '../http/types';
+import { field } from '../../http/fields';
+import type { Reply, RouteRequest, Route } from '../../http/types';
+import type { LibraryState } from './state';
 
 /** The rows after the serial that "upperrange" names; "null" (an empty table) asks for every row. */
 function after<T extends { serial: number }>(request: RouteRequest, rows: T[]): Reply {
@@ -11,7 +12,7 @@ function after<T extends { serial: number }>(request: RouteRequest, rows: T[]): 
 }
 
 /** The legacy web site's catalogue feed, at its root. */
-export const legacySiteRoutes: Route[] = [
+export const libraryLegacySiteRoutes: Route<LibraryState>[] = [
   { method: 'POST', path: 'grade/new', handler: (request, state) => after(request, state.legacyCatalogue.grades) },
   { method: 'POST', path: 'subject/new', handler: (request, state) => after(request, state.legacyCatalogue.subjects) },
   { method: 'POST', path: 'brindlecap/new', handler: (request, state) => after(request, state.legacyCatalogue.notes) },

@@ -1,10 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
-import type { Route } from '../http/types';
-import type { StandinState } from '../state';
-
-/** Plain HTTP paths of the chat server's port (socket.io answers its own path). */
-export const chatServerRoutes: Route[] = [];
+import type { PeopleState } from './state';
 
 /** The user id a socket connected as. */
 export function chatIdOf(query: Record<string, unknown>): string | null {
@@ -13,7 +9,7 @@ export function chatIdOf(query: Record<string, unknown>): string | null {
 }
 
 /** A socket.io 4 server on the chat port: websocket transport, one connection per "chatID" query. */
-export function attachChatServer(http: HttpServer, state: StandinState): Server {
+export function attachChatServer(http: HttpServer, state: PeopleState): Server {
   const io = new Server(http, { transports: ['websocket'], serveClient: false, cors: { origin: '*' } });
   io.use((socket, next) => {
     next(chatIdOf(socket.handshake.query) ? undefined : new Error('chatID is required'));

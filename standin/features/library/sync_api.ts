@@ -1,5 +1,5 @@
-import type { Reply, Route } from '../http/types';
-import type { StandinState } from '../state';
+import type { Reply, Route } from '../../http/types';
+import type { LibraryState } from './state';
 import { catalogueKinds, type CatalogueKind, type SyncCatalogue } from './sync_catalogue';
 
 type SerialRow = { serial: number };
@@ -13,7 +13,7 @@ function after<T extends SerialRow>(rows: readonly T[], last: string): T[] | nul
 
 const badSerial: Reply = { status: 400, body: { error: 'the last serial must be a whole number or null' } };
 
-function withTitles(state: StandinState, rows: SyncCatalogue['notes']) {
+function withTitles(state: LibraryState, rows: SyncCatalogue['notes']) {
   const gradeName = new Map(state.catalogue.grades.map((g) => [g.serial, g.name]));
   const subjectName = new Map(state.catalogue.subjects.map((s) => [s.serial, s.name]));
   return rows.map((r) => ({ ...r, subjectTitle: subjectName.get(r.subject) ?? null, gradeTitle: gradeName.get(r.grade) ?? null }));
@@ -24,7 +24,7 @@ function isKind(value: unknown): value is CatalogueKind {
 }
 
 /** The catalogue sync API, under "/api/v1/sync/". */
-export const syncApiRoutes: Route[] = [
+export const librarySyncApiRoutes: Route<LibraryState>[] = [
   { method: 'GET', path: 'count', handler: (_r, state) => ({ body: { data: state.catalogue.notes.length } }) },
   { method: 'GET', path: 'countExams', handler: (_r, state) => ({ body: { data: state.catalogue.exams.length } }) },
   {

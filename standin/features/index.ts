@@ -1,0 +1,8 @@
+import { accounts } from './accounts';
+import { home } from './home';
+import { jobs } from './jobs';
+import { library } from './library';
+import { people } from './people';
+
+/** The stand-in's feature areas: each adds its slice of the state and its routes to the services it serves. */
+export const featureAreas = [home, library, accounts, people, jobs] as const;
