@@ -61,12 +61,13 @@ function close(server: HttpServer): Promise<void> {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? loopbackHost;
   if (!/^127(\.\d{1,3}){3}$/.test(host)) throw new Error(`standin binds loopback only, not ${host}`);
-  const ctx: StandinContext = { state: seedState(), queue: new ReplyQueue(), log: new RequestLog(), inflight: new Inflight() };
+  const state = seedState();
+  const ctx: StandinContext = { state, queue: new ReplyQueue(), log: new RequestLog(), inflight: new Inflight() };
   const reset = () => {
     ctx.queue.clear();
     ctx.log.clear();
     ctx.inflight.releaseHeld();
-    resetState(ctx.state);
+    resetState(state);
   };
 
   const servers = new Map<StandinPart, HttpServer>();
@@ -78,7 +79,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     servers.set(name, server);
   }
   // After the upgrade recorder, so socket.io's own listeners come second and the record is made first.
-  const chat = attachChatServer(servers.get('chat') as HttpServer, ctx.state);
+  const chat = attachChatServer(servers.get('chat') as HttpServer, state);
 
   const stop = async () => {
     ctx.inflight.cancelAll();
@@ -99,7 +100,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   return {
     addresses,
-    state: ctx.state,
+    state,
     chat,
     requests: (filter) => ctx.log.list(filter),
     queue(reply) {

@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { StandinState } from '../state';
 import { flatHeaders, parseBody, parseQuery, readBody } from './body';
 import type { Inflight } from './inflight';
 import type { ReplyQueue, RequestLog } from './journal';
@@ -9,7 +8,8 @@ import type { QueuedReply, RecordedRequest, Reply, ServiceDef } from './types';
 
 /** What every service of one stand-in shares. */
 export interface StandinContext {
-  state: StandinState;
+  /** The whole state, each area's part in it (see state.ts). */
+  state: object;
   queue: ReplyQueue;
   log: RequestLog;
   inflight: Inflight;

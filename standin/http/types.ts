@@ -1,5 +1,4 @@
 import type { BackendName } from '../../config/backend_ports';
-import type { StandinState } from '../state';
 
 /** A back-end served by the stand-in (every port but the control API's). */
 export type ServiceName = BackendName;
@@ -60,12 +59,15 @@ export interface Reply {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
-/** A route of one service; `S` is the part of the state its handler reads and changes. */
-export interface Route<S = StandinState> {
+/**
+ * A route of one service; `S` is the part of the state its handler reads and changes. The stand-in hands every
+ * handler the whole state, which holds each area's part.
+ */
+export interface Route<S extends object = object> {
   method: HttpMethod | '*';
   /** Relative to the service's prefix, no leading "/"; a segment ":name" matches one segment. */
   path: string;
-  handler: (request: RouteRequest, state: S) => Reply | Promise<Reply>;
+  handler(request: RouteRequest, state: S): Reply | Promise<Reply>;
 }
 
 /** A reply queued by a test for the next request to `service` + `path`. */

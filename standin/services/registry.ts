@@ -1,12 +1,11 @@
 import { featureAreas } from '../features';
 import { servicePrefix } from '../http/journal';
 import type { Route, ServiceDef, ServiceName } from '../http/types';
-import type { StandinState } from '../state';
 
 /** What building a route table needs of an area. */
 interface RoutedArea {
   name: string;
-  routes: Partial<Record<ServiceName, readonly Route<StandinState>[]>>;
+  routes: Partial<Record<ServiceName, readonly Route<never>[]>>;
 }
 
 /** A service's routes: every area's routes for it, in the order the areas are listed; no method and path twice. */

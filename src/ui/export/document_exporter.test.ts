@@ -6,7 +6,7 @@ import { Navigator } from '../navigator/navigator';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { withStandin } from '../../test_support/standin';
-import { standinDocx } from '../../../standin/services/main_api';
+import { standinDocx } from '../../../standin/features/library/word_document';
 import { DocumentExporter, pdfFileName, wordFileName } from './document_exporter';
 import { MessageDialog } from '../kit/message_dialog';
 import { WaitingDialog } from './export_dialogs';
