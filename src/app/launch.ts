@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ProfilePurchase, resumePendingRegistration } from '../features/accounts';
+import { ProfilePurchase } from '../features/accounts';
 import { startAppOpenAds } from '../features/ads';
 import { platform, type PushMessage } from '../platform';
 import { appNavigator } from './app_navigator';
@@ -111,7 +111,7 @@ export function launch(launchPageKey: number): void {
   const ctr = new LoginCtr();
   startAppOpenAds();
   void onBoard(ctr, launchPageKey).catch(() => undefined);
-  void resumePendingRegistration(ctr).catch(_showError);
+  void ctr.resumePendingRegistration().catch(_showError);
   void initPlatformState();
   void getFCMToken().catch(() => undefined);
   void platform.notifications.initialize(onLocalTap).catch(_showError);

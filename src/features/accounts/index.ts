@@ -3,4 +3,3 @@ export { AccountsCtr } from './accounts_ctr';
 export { Profile, ProfilePurchase } from './lazy_screens';
 export { accountsRoutes } from './routes';
 export { accountsMenu } from './menu';
-export { resumePendingRegistration } from './registration/resume_registration';

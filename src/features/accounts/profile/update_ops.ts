@@ -4,6 +4,7 @@ import { prefKeys } from '../../../core/session/pref_keys';
 import { parseWholeNumber, textForm } from '../../../core/text';
 import { profileMapKeys, type UserProfile } from '../../../core/models/user_records';
 import { platform } from '../../../platform';
+import { countryNameOf } from '../registration/registration_ops';
 import { postTo, requestClient } from '../registration/registration_request';
 import { profileRequestFields, updateFieldNames } from '../profile_request_fields';
 
@@ -29,8 +30,7 @@ export class UpdateOps extends LoginCtrBase {
   /** The number of profile rows rewritten after the server took the update; 0 otherwise. */
   async updateUser(profile: UserProfile): Promise<number> {
     const db = await this.helper.db;
-    const found = await db.query('SELECT name FROM countries WHERE id = ?', [profile.country]);
-    const countryName = typeof found[0]?.name === 'string' ? found[0].name : '';
+    const countryName = await countryNameOf(this, profile.country);
     try {
       let userId = (await platform.prefs.getString(prefKeys.userLoggedIn)) ?? '';
       const row = (await db.query('SELECT * FROM profile LIMIT 1'))[0];

@@ -1,11 +1,11 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { globals } from '../../../core/session/globals';
 import { prefKeys } from '../../../core/session/pref_keys';
-import { errorText, parseWholeNumber } from '../../../core/text';
-import { profileMapKeys, type UserProfile } from '../../../core/models/user_records';
+import { errorText, parseWholeNumber, textForm } from '../../../core/text';
+import { profileMapKeys, UserProfile } from '../../../core/models/user_records';
 import { platform, type HttpClient } from '../../../platform';
 import {
-  clientTrustingIsrgRoot, isNetworkFailure, missingToken, pendingUserId, postTo, readDeviceId, registrationFields, registrationTimeoutMs,
+  clientTrustingIsrgRoot, isNetworkFailure, isTemporaryId, missingToken, pendingUserId, postTo, readDeviceId, registrationFields, registrationTimeoutMs,
   requestClient, serverUserId, temporaryIdAlphabet,
 } from './registration_request';
 import { retryWithBackoff } from './retry_policy';
@@ -21,7 +21,8 @@ export function registrationRetryRunning(): boolean {
   return runningRetries > 0;
 }
 
-async function countryNameOf(ctr: LoginCtrBase, countryId: string): Promise<string> {
+/** The name of a country of the shipped list; "" for an id it does not hold. */
+export async function countryNameOf(ctr: LoginCtrBase, countryId: string): Promise<string> {
   const rows = await (await ctr.helper.db).query('SELECT name FROM countries WHERE id = ?', [countryId]);
   const name = rows[0]?.name;
   return typeof name === 'string' ? name : '';
@@ -127,6 +128,35 @@ export class RegistrationOps extends LoginCtrBase {
     let id = '';
     for (let i = 0; i < 10; i++) id += temporaryIdAlphabet[Math.floor(platform.random.next() * temporaryIdAlphabet.length)];
     return id;
+  }
+
+  /**
+   * At start: a profile row still under a temporary id is a registration that never reached the server;
+   * send it again in the background, as after the network failure that stored it. True when a retry started.
+   */
+  async resumePendingRegistration(): Promise<boolean> {
+    if (registrationRetryRunning()) return false;
+    const row = (await (await this.helper.db).query('SELECT * FROM profile LIMIT 1'))[0];
+    if (!row || typeof row.user_id !== 'string' || !isTemporaryId(row.user_id)) return false;
+    const profile = new UserProfile();
+    for (const key of profileMapKeys) profile[key] = row[key] === null ? '' : textForm(row[key]);
+    try {
+      profile.referral_code = parseWholeNumber((await platform.prefs.getString(pendingReferralKey)) ?? '0');
+    } catch {
+      profile.referral_code = 0;
+    }
+    const countryName = await countryNameOf(this, profile.country);
+    let client;
+    try {
+      client = await requestClient();
+    } catch (error) {
+      platform.log.info(errorText(error));
+      return false;
+    }
+    if (!client) return false;
+    globals.set({ userIdGlobal: pendingUserId });
+    void this.httpRetries(client, profile, profile.fcm_token, countryName);
+    return true;
   }
 
   /** The old-Android client: a new client on the default trust store, which also trusts ISRG Root X1. */

@@ -7,7 +7,6 @@ import { AccountsCtr } from '../accounts_ctr';
 import { freshWorld, schemaDatabase, type TestWorld } from '../../../test_support/database';
 import { withStandin } from '../../../test_support/standin';
 import { registrationRetryRunning } from './registration_ops';
-import { resumePendingRegistration } from './resume_registration';
 import { setRetrySleep } from './retry_policy';
 import { closedPort, placesSql, registration, until } from './test_fixtures';
 
@@ -136,7 +135,7 @@ describe('getUserID and getUserLoggedInDrawer through a registration', () => {
 
     await restart();
     expect(await ids()).toEqual(['104', '104']);
-    expect(await resumePendingRegistration()).toBe(false);
+    expect(await new AccountsCtr().resumePendingRegistration()).toBe(false);
   });
 
   it('a restart while pending shows the temporary id until the resumed retry succeeds', async () => {
@@ -149,8 +148,8 @@ describe('getUserID and getUserLoggedInDrawer through a registration', () => {
     const held = new Promise<void>((r) => (release = r));
     fakeTimer(() => held);
     queue({ drop: true });
-    expect(await resumePendingRegistration()).toBe(true);
-    expect(await resumePendingRegistration()).toBe(false);
+    expect(await new AccountsCtr().resumePendingRegistration()).toBe(true);
+    expect(await new AccountsCtr().resumePendingRegistration()).toBe(false);
     expect(await ids()).toEqual(['in_progress', 'AAAAAAAAAA']);
     release();
     await until(() => !registrationRetryRunning());
