@@ -16,20 +16,24 @@ describe('the registered user', () => {
   const ctr = () => new LoginCtrBase();
 
   describe('user id getters', () => {
-    const cases: Array<{ name: string; global: string; pref: string | null; row: string | null; id: string; drawer: string }> = [
-      { name: 'process value first', global: 'in_progress', pref: 'offline123', row: null, id: 'in_progress', drawer: 'offline123' },
-      { name: 'saved preference', global: '', pref: '555', row: '123', id: '555', drawer: '555' },
-      { name: 'preference "0" falls back to the row', global: '', pref: '0', row: '123', id: '123', drawer: '123' },
-      { name: 'preference "0" and no row', global: '', pref: '0', row: null, id: '0', drawer: '0' },
-      { name: 'nothing anywhere', global: '', pref: null, row: null, id: '', drawer: '' },
-      { name: 'empty preference, row', global: '', pref: '', row: '77', id: '77', drawer: '77' },
+    const cases: Array<{ name: string; global: string; pref: string | null; row: string | null; id: string; drawer: string; registered: string | null }> = [
+      { name: 'process value first', global: 'in_progress', pref: 'offline123', row: null, id: 'in_progress', drawer: 'offline123', registered: null },
+      { name: 'saved preference', global: '', pref: '555', row: '123', id: '555', drawer: '555', registered: '555' },
+      { name: 'preference "0" falls back to the row', global: '', pref: '0', row: '123', id: '123', drawer: '123', registered: '123' },
+      { name: 'preference "0" and no row', global: '', pref: '0', row: null, id: '0', drawer: '0', registered: null },
+      { name: 'nothing anywhere', global: '', pref: null, row: null, id: '', drawer: '', registered: null },
+      { name: 'empty preference, row', global: '', pref: '', row: '77', id: '77', drawer: '77', registered: '77' },
+      { name: 'a temporary id', global: '', pref: 'aB3dE5gH7j', row: 'aB3dE5gH7j', id: 'aB3dE5gH7j', drawer: 'aB3dE5gH7j', registered: null },
+      { name: 'the text "null" in the row', global: '', pref: null, row: 'null', id: 'null', drawer: 'null', registered: null },
+      { name: 'a negative id', global: '', pref: '-4', row: null, id: '-4', drawer: '-4', registered: null },
     ];
-    it.each(cases)('$name', async ({ global, pref, row, id, drawer }) => {
+    it.each(cases)('$name', async ({ global, pref, row, id, drawer, registered }) => {
       world = await freshWorld(undefined, row ? profile({ firstname: 'Ada', user_id: row }) : '');
       globals.set({ userIdGlobal: global });
       if (pref !== null) await world.platform.prefs.setString('userloggedin', pref);
       expect(await ctr().getUserID()).toBe(id);
       expect(await ctr().getUserLoggedInDrawer()).toBe(drawer);
+      expect(await ctr().getRegisteredUserID()).toBe(registered);
     });
   });
 

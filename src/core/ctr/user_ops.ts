@@ -24,10 +24,24 @@ const profileText = [
   'school_state', 'date_joined', 'public_or_private', 'country',
 ] as const;
 
+/** Whether a user id is one the back-ends gave: a positive whole number, as text. */
+export function isServerUserId(id: string): boolean {
+  return /^[1-9]\d*$/.test(id);
+}
+
 export class UserOps extends CtrCore {
   async getUserID(): Promise<string> {
     const current = globals.get().userIdGlobal;
     return current !== '' ? current : savedUserId(this);
+  }
+
+  /**
+   * The user id as the back-ends know it, or null while there is none: only a positive whole number is a server id
+   * (a registration that waits to be sent has "in_progress" or a temporary id, which no request may carry).
+   */
+  async getRegisteredUserID(): Promise<string | null> {
+    const id = await this.getUserID();
+    return isServerUserId(id) ? id : null;
   }
 
   /** As getUserID without the process value, so an offline id shows while a registration is retried. */
