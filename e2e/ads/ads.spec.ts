@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, stack, top } from './home_helpers';
-import { openApp, presetApp, standin } from './support';
+import { openApp, presetApp } from '../support/app';
+import { openHome } from '../support/home';
+import { stack, top } from '../support/stack';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -24,7 +26,7 @@ test.describe('app-open ads', () => {
       window.__harness!.nav!.pushNamed('/home');
       window.__harness!.nav!.pushNamed('/home');
     });
-    await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => stack(page).then((s) => s.length)).toBeGreaterThanOrEqual(3);
 
     await returnToForeground(page);
     const ad = page.getByRole('dialog', { name: 'Test ad' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, stack, top } from './home_helpers';
-import { standin } from './support';
+import { openHome } from '../support/home';
+import { back, stack, top } from '../support/stack';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -28,7 +29,7 @@ test.describe('the minute network check', () => {
 
     // a tap outside and back keep it; a second check and the button while offline add none
     await page.mouse.click(5, 5);
-    expect(await page.evaluate(() => window.__harness!.nav!.back())).toBe(false);
+    expect(await back(page)).toBe(false);
     await page.clock.runFor(60_000);
     await dialog.getByRole('button', { name: 'I have enabled Data' }).click();
     await page.clock.runFor(1_000);

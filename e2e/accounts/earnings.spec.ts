@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, pick, type } from './accounts_helpers';
-import { expectScreen, openFromDrawer, shared } from './account_screens_helpers';
-import { openHome, top } from './home_helpers';
-import { standin } from './support';
+import { dbQuery } from '../support/db';
+import { openFromDrawer } from '../support/drawer';
+import { openHome } from '../support/home';
+import { shared } from '../support/platform';
+import { expectScreen, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { dialog, pick, type } from './forms';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -85,7 +88,7 @@ test.describe('referrals', () => {
 });
 
 test.describe('the payout bank account', () => {
-  const accountRows = (page: Page) => page.evaluate(() => window.__harness!.db.query('SELECT * FROM account ORDER BY serial'));
+  const accountRows = (page: Page) => dbQuery(page, 'SELECT * FROM account ORDER BY serial');
   const posts = async (path: string) => (await standin.requests({ service: 'main', path })).map((r) => r.form);
   const save = (page: Page, label: string) => top(page).getByRole('button', { name: label }).click();
 

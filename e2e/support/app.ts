@@ -1,8 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { StandinClient } from '../standin/client';
-import { portBaseFromEnv, standinPorts } from '../config/backend_ports';
-
-export const standin = new StandinClient(`http://127.0.0.1:${standinPorts(portBaseFromEnv(process.env)).control}/`);
 
 /** Opens the app and waits until start-up has shown the first screen. */
 export async function openApp(page: Page): Promise<void> {

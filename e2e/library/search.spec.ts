@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, top } from './home_helpers';
-import { back, expectTitle } from './library_helpers';
-import { standin } from './support';
+import { dbQuery } from '../support/db';
+import { openHome } from '../support/home';
+import { back, stack, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { expectTitle } from './chains';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -36,7 +38,7 @@ async function hits(page: Page): Promise<string[][]> {
 test.describe('full-text search', () => {
   test('a word from a shipped note finds it and opens it; back returns to the typed form', async ({ page }) => {
     await openSearch(page);
-    const names = (await page.evaluate(() => window.__harness!.nav!.stack())).map((e) => e.name ?? '');
+    const names = (await stack(page)).map((e) => e.name ?? '');
     expect(names).not.toContain('/home');
     await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: 'Search Brindlecap' })).toBeVisible();
@@ -80,7 +82,7 @@ test.describe('full-text search', () => {
     await top(page).getByRole('button', { name: 'Download All' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
-    expect(await page.evaluate(() => window.__harness!.db.query("SELECT serial FROM lagos_lessonplans WHERE content LIKE '%Bonjour%'"))).toEqual([{ serial: 70 }]);
+    expect(await dbQuery(page, "SELECT serial FROM lagos_lessonplans WHERE content LIKE '%Bonjour%'")).toEqual([{ serial: 70 }]);
     await top(page).getByRole('button', { name: 'Search' }).click();
     await search(page, 'Bonjour');
     expect(await hits(page)).toEqual([]);

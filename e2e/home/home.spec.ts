@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { adaProfile, openHome, stack, top, topScreen } from './home_helpers';
-import { openApp, standin } from './support';
+import { openApp } from '../support/app';
+import { dbQuery } from '../support/db';
+import { adaProfile, openHome } from '../support/home';
+import { back, stack, top, topScreen } from '../support/stack';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -16,10 +19,9 @@ const fixedCards = [
 ] as const;
 
 const lessonCounts = (page: Page) =>
-  page.evaluate(() =>
-    window.__harness!.db.query(
-      'SELECT schemes.title AS title, count(lagos_lessonplans.serial) AS n FROM schemes LEFT JOIN lagos_lessonplans ON lagos_lessonplans.scheme_id = schemes.id GROUP BY schemes.id ORDER BY n DESC',
-    ),
+  dbQuery(
+    page,
+    'SELECT schemes.title AS title, count(lagos_lessonplans.serial) AS n FROM schemes LEFT JOIN lagos_lessonplans ON lagos_lessonplans.scheme_id = schemes.id GROUP BY schemes.id ORDER BY n DESC',
   ) as Promise<{ title: string; n: number }[]>;
 
 test.describe('the schemes tab', () => {
@@ -65,7 +67,7 @@ test.describe('the schemes tab', () => {
     await expect(top(page).getByRole('heading')).toHaveText('Classes for Lagos State Scheme of Work');
     await expect(top(page).getByTestId('chain-row').first()).toBeVisible();
     expect(await page.evaluate(() => window.__harness!.log.lines())).toContain('One Love');
-    await page.evaluate(() => window.__harness!.nav!.back());
+    await back(page);
 
     for (const card of fixedCards) {
       const before = (await stack(page)).length;
@@ -74,7 +76,7 @@ test.describe('the schemes tab', () => {
       if (card.how === 'push') {
         expect(await stack(page)).toHaveLength(before + 1);
         if (card.screen === 'GradesSchemeExams') await expect(top(page).getByRole('heading')).toHaveText('Exams for Exam Questions');
-        await page.evaluate(() => window.__harness!.nav!.back());
+        await back(page);
       } else {
         expect(await stack(page)).toHaveLength(before);
         await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));

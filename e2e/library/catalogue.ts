@@ -1,12 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { defaultBackendBase, portBaseFromEnv } from '../config/backend_ports';
-import { standin } from './support';
-
-const syncBase = defaultBackendBase('sync', '127.0.0.1', portBaseFromEnv(process.env));
+import { dbCount, dbQuery } from '../support/db';
+import type { WorkerStandin } from '../support/standin';
 
 /** Adds rows to the stand-in's catalogue (kind: grades, subjects, notes, exams, onlineExams). */
-export async function addCatalogueRows(kind: string, rows: unknown[]): Promise<void> {
-  const res = await fetch(new URL('standin/catalogue', syncBase), {
+export async function addCatalogueRows(standin: WorkerStandin, kind: string, rows: unknown[]): Promise<void> {
+  const res = await fetch(new URL('standin/catalogue', standin.addresses.sync), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ kind, rows }),
@@ -14,16 +12,8 @@ export async function addCatalogueRows(kind: string, rows: unknown[]): Promise<v
   expect(res.status).toBe(200);
 }
 
-export async function dbQuery(page: Page, sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return page.evaluate(([s, p]) => window.__harness!.db.query(s as string, p as never[]), [sql, params] as const) as Promise<Record<string, unknown>[]>;
-}
-
-export async function dbCount(page: Page, table: string): Promise<number> {
-  return Number((await dbQuery(page, `SELECT count(*) AS n FROM ${table}`))[0].n);
-}
-
 /** Waits until the sync API has answered the n-th pair of count requests since the last reset. */
-export async function countsAnswered(n: number): Promise<void> {
+export async function countsAnswered(standin: WorkerStandin, n: number): Promise<void> {
   await expect.poll(async () => (await standin.requests({ service: 'sync', path: 'count' })).length).toBeGreaterThanOrEqual(n);
 }
 

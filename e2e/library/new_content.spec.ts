@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, top } from './home_helpers';
-import { back, expectTitle, listRows, tapRow } from './library_helpers';
-import { addCatalogueRows, countsAnswered, dbCount, dbQuery, lastSerial, settledCounts } from './sync_helpers';
-import { standin } from './support';
-import { portBaseFromEnv, standinPorts } from '../config/backend_ports';
+import { dbCount, dbQuery } from '../support/db';
+import { openHome } from '../support/home';
+import { back, stack, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { addCatalogueRows, countsAnswered, lastSerial, settledCounts } from './catalogue';
+import { expectTitle } from './chains';
+import { listRows, tapRow } from './rows';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -30,8 +32,7 @@ async function downloadRows(page: Page): Promise<string[][]> {
 }
 
 const countRequests = async () => (await standin.requests({ service: 'sync', path: 'count' })).length;
-const queuedCount = async () => (await fetch(new URL('control/queue', standinControl))).json() as Promise<unknown[]>;
-const standinControl = `http://127.0.0.1:${standinPorts(portBaseFromEnv(process.env)).control}/`;
+const queuedCount = async () => (await fetch(new URL('control/queue', standin.addresses.control))).json() as Promise<unknown[]>;
 
 /** A new start of the app on its home. */
 async function restartHome(page: Page) {
@@ -40,7 +41,7 @@ async function restartHome(page: Page) {
 }
 
 async function expectNoChipAfterCheck(page: Page, checks: number) {
-  await countsAnswered(checks);
+  await countsAnswered(standin, checks);
   await page.waitForTimeout(500);
   await expect(chip(page)).toHaveCount(0);
 }
@@ -71,17 +72,17 @@ test.describe('new content from the catalogue', () => {
     // a tap outside leaves the result showing
     await page.mouse.click(5, 5);
     await expect(result).toBeVisible();
-    const pagesBefore = (await page.evaluate(() => window.__harness!.nav!.stack())).length - 2;
+    const pagesBefore = (await stack(page)).length - 2;
     const checks = await countRequests();
     await result.getByRole('button', { name: 'Close' }).click();
 
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
-    const kinds = (await page.evaluate(() => window.__harness!.nav!.stack())).map((e) => e.kind);
+    const kinds = (await stack(page)).map((e) => e.kind);
     expect(kinds).toEqual(Array(pagesBefore + 1).fill('page'));
 
     // the new home checks again: the exams are still new, the notes no longer
-    await countsAnswered(checks + 1);
+    await countsAnswered(standin, checks + 1);
     menu = await openMenu(page);
     await expect(menu.getByRole('menuitem', { name: 'Class Notes' })).toHaveAttribute('aria-disabled', 'true');
     await menu.getByRole('menuitem', { name: 'Exams' }).click();
@@ -138,7 +139,7 @@ test.describe('new content from the catalogue', () => {
   });
 
   test('a connection dropped halfway leaves the database as it was and says so', async ({ page }) => {
-    await addCatalogueRows('grades', [{ serial: 40, name: 'Nursery 2' }]);
+    await addCatalogueRows(standin, 'grades', [{ serial: 40, name: 'Nursery 2' }]);
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
     await expect(top(page).getByTestId('download-row')).toHaveCount(3);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { top } from './home_helpers';
+import { top } from '../support/stack';
 
 /** Picks an item of the picker whose hint (or label) is `label`. */
 export async function pick(page: Page, label: string, item: string) {
@@ -17,15 +17,6 @@ export function picker(page: Page, label: string) {
 }
 
 export const dialog = (page: Page) => page.getByRole('dialog');
-
-export async function profileRows(page: Page) {
-  return page.evaluate(() => window.__harness!.db.query('SELECT * FROM profile')) as Promise<Record<string, unknown>[]>;
-}
-
-export async function registrationPosts() {
-  const { standin } = await import('./support');
-  return standin.requests({ service: 'jobs', path: 'brindlecap_profile' });
-}
 
 /** Fills the registration form for a teacher in Ikeja, Lagos. */
 export async function fillRegistration(page: Page) {

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, top } from './home_helpers';
-import { back, expectTitle } from './library_helpers';
-import { addCatalogueRows } from './sync_helpers';
-import { standin } from './support';
+import { openHome } from '../support/home';
+import { back, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { addCatalogueRows } from './catalogue';
+import { expectTitle } from './chains';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -84,7 +85,7 @@ test.describe('online exam list', () => {
   });
 
   test('a set is shown sanitised', async ({ page }) => {
-    await addCatalogueRows('onlineExams', [
+    await addCatalogueRows(standin, 'onlineExams', [
       {
         serial: 906, grade: 'SS 3', subject: 'Chemistry', topic: 'Mole Concept',
         content: '<p>1. Define a mole.</p><img src="x" onerror="window.pwned = 1"><script>window.pwned = 2</script><a href="javascript:void(window.pwned = 3)">x</a>',

@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, fillRegistration, profileRows } from './accounts_helpers';
-import { expectScreen, openFromDrawer, pageScreens, shared } from './account_screens_helpers';
-import { openHome, top } from './home_helpers';
-import { openApp, standin } from './support';
+import { openApp } from '../support/app';
+import { openFromDrawer } from '../support/drawer';
+import { openHome } from '../support/home';
+import { shared } from '../support/platform';
+import { expectScreen, pageScreens, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { dialog, fillRegistration } from './forms';
+import { profileRows } from './records';
 
 test.beforeEach(async () => {
   await standin.reset();

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { adaProfile, openHome, top } from './home_helpers';
-import { expectScreen, openFromDrawer, pref, topics } from './account_screens_helpers';
-import { standin } from './support';
+import { openFromDrawer } from '../support/drawer';
+import { adaProfile, openHome } from '../support/home';
+import { expectScreen, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { pref, topics } from './records';
 
 test.beforeEach(async () => {
   await standin.reset();

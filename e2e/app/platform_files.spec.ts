@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openApp, standin } from './support';
+import { openApp } from '../support/app';
+import { dbQuery } from '../support/db';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -20,6 +22,6 @@ test('the files service keeps bytes in the origin-private file system across a r
   const folderWrite = await page.evaluate(() => window.__harness!.files.write('/downloads/', 'AA==').then(() => 'written', (e: Error) => e.message));
   expect(folderWrite).toContain('Not a file path');
   // the database worker's file sits beside these in the same file system
-  expect(await page.evaluate(() => window.__harness!.db.query('SELECT count(*) > 0 AS ok FROM countries'))).toEqual([{ ok: 1 }]);
+  expect(await dbQuery(page, 'SELECT count(*) > 0 AS ok FROM countries')).toEqual([{ ok: 1 }]);
   expect(await page.evaluate(() => window.__harness!.files.exists('/documents/notes.db'))).toBe(true);
 });

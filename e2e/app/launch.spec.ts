@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, presetApp, standin } from './support';
+import { openApp, presetApp } from '../support/app';
+import { dbRun } from '../support/db';
+import { back, expectScreen, screenOnTop, stack, top } from '../support/stack';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -10,25 +13,23 @@ const profileRow = "INSERT INTO profile (firstname, lastname, country, user_id, 
 /** Opens the app once to store a profile row (and a saved id when asked), then starts it again. */
 async function restartWithProfile(page: Page, savedId: string | null) {
   await openApp(page);
-  await page.evaluate((sql) => window.__harness!.db.run(sql), profileRow);
+  await dbRun(page, profileRow);
   if (savedId !== null) await page.evaluate((id) => window.__harness!.prefs.set('userloggedin', id), savedId);
   await page.reload();
   await expect(page.getByRole('heading').first()).toBeVisible();
 }
 
-const screens = (page: Page) => page.locator('[data-page-key]:not([hidden]) [data-screen]').first();
-
 test.describe('onboarding', () => {
   test('without a profile row the home shows, then the registration form replaces the launch screen', async ({ page }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack())).toEqual([{ kind: 'page', name: '/register' }]);
+    await expect.poll(() => stack(page)).toEqual([{ kind: 'page', name: '/register' }]);
   });
 
   for (const [state, savedId] of [['login', null], ['home', '321']] as const) {
     test(`"${state}" keeps the home`, async ({ page }) => {
       await restartWithProfile(page, savedId);
       await page.waitForTimeout(300);
-      expect(await page.evaluate(() => window.__harness!.nav!.stack())).toEqual([{ kind: 'page', name: undefined }]);
+      expect(await stack(page)).toEqual([{ kind: 'page', name: undefined }]);
     });
   }
 });
@@ -52,7 +53,7 @@ test.describe('push messages', () => {
   const jobPush = { notification: { title: 'New job', body: 'Maths' }, data: { message: JSON.stringify({ type: 'job', data: jobData }) } };
 
   async function received(page: Page) {
-    const text = await page.locator('[data-page-key]:not([hidden]) [data-testid="placeholder-received"]').textContent();
+    const text = await top(page).getByTestId('placeholder-received').textContent();
     return JSON.parse(text ?? 'null');
   }
 
@@ -70,7 +71,7 @@ test.describe('push messages', () => {
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), chatPush(chatUser));
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), jobPush);
     await page.evaluate(() => window.__harness!.push.tapNotification(0));
-    await expect(screens(page)).toHaveAttribute('data-screen', 'ChatDetailPage');
+    await expectScreen(page, 'ChatDetailPage');
     expect(await received(page)).toMatchObject({
       id: 55, firstname: 'chidi', lga: 'Ikeja', state: 'Ikeja', rawLga: '', rawState: '', fcm_token: 'tok-55', subject: '2', teaching_class: '7',
     });
@@ -79,7 +80,7 @@ test.describe('push messages', () => {
   test('an opened job push opens the job made from it', async ({ page }) => {
     await openApp(page);
     await page.evaluate((m) => window.__harness!.push.emitOpened(m), jobPush);
-    await expect(screens(page)).toHaveAttribute('data-screen', 'ViewOtherJob');
+    await expectScreen(page, 'ViewOtherJob');
     const job = await received(page);
     expect(job).toMatchObject({ title: 'Maths Teacher', renumeration: '', online_job_id: 12, published: 1, number_of_slots: 3 });
     expect(job.serial).toBeUndefined();
@@ -90,7 +91,7 @@ test.describe('push messages', () => {
   test('the start message opens its screen, its id given as text', async ({ page }) => {
     await presetApp(page, { 'push.setInitialMessage': chatPush({ ...chatUser, id: '55', lastname: 9 }) });
     await openApp(page);
-    await expect(screens(page)).toHaveAttribute('data-screen', 'ChatDetailPage');
+    await expectScreen(page, 'ChatDetailPage');
     expect(await received(page)).toMatchObject({ id: 55, lastname: '9', fcm_token: null });
   });
 
@@ -99,7 +100,7 @@ test.describe('push messages', () => {
     await page.evaluate((m) => window.__harness!.push.emitOpened(m), { notification: { title: 't' }, data: { message: 'not json' } });
     await page.evaluate((m) => window.__harness!.push.emitOpened(m), chatPush({ ...chatUser, lastname: 7 }));
     await page.waitForTimeout(200);
-    await expect(screens(page)).not.toHaveAttribute('data-screen', /ChatDetailPage|ViewOtherJob/);
+    await expect(screenOnTop(page)).not.toHaveAttribute('data-screen', /ChatDetailPage|ViewOtherJob/);
   });
 
   test('a token refresh stores the token and sends it with the user id', async ({ page }) => {
@@ -122,15 +123,14 @@ test.describe('push messages', () => {
 test.describe('navigation', () => {
   test('"/home" by name stacks a new home; back returns to the screen below with its state', async ({ page }) => {
     await restartWithProfile(page, '321');
-    const top = () => page.locator('[data-page-key]:not([hidden])');
-    await top().getByRole('tab', { name: 'Teachers' }).click();
-    await expect(top().getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
+    await top(page).getByRole('tab', { name: 'Teachers' }).click();
+    await expect(top(page).getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
-    await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(2);
-    await expect(top().getByTestId('home-title')).toHaveText('Brindlecap');
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(2);
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(1);
-    await expect(top().getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(1);
+    await expect(top(page).getByTestId('home-title')).toHaveText('Find Teachers in my Locality');
   });
 
   test('every named route opens without a crash', async ({ page }) => {
@@ -141,9 +141,9 @@ test.describe('navigation', () => {
       '/add_new_job', '/view_my_job', '/view_posted_job', '/edit_my_job', '/message', '/settings', '/chatPage', '/register', '/uploadNote'];
     for (const name of names) {
       await page.evaluate((n) => window.__harness!.nav!.pushNamed(n), name);
-      await expect(page.locator('[data-page-key]:not([hidden])')).toHaveAttribute('data-route', name);
-      await expect(page.locator('[data-page-key]:not([hidden])')).not.toBeEmpty();
-      await page.evaluate(() => window.__harness!.nav!.back());
+      await expect(top(page)).toHaveAttribute('data-route', name);
+      await expect(top(page)).not.toBeEmpty();
+      await back(page);
     }
     expect(errors).toEqual([]);
   });
@@ -163,8 +163,8 @@ test.describe('store update check', () => {
 test('a screen whose code cannot be loaded says so, and back still works', async ({ page }) => {
   await restartWithProfile(page, '321');
   await page.route('**/assets/*.js', (route) => route.abort());
-  await page.locator('[data-page-key]:not([hidden]) [data-testid="scheme-entry"]').first().getByTestId('home-card').first().click();
+  await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
   await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Please go back and try again.');
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => window.__harness!.nav!.stack().length)).toBe(1);
+  await expect.poll(() => stack(page).then((s) => s.length)).toBe(1);
 });

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { adaProfile, openHome, stack, top, topScreen } from './home_helpers';
-import { presetApp, standin } from './support';
+import { presetApp } from '../support/app';
+import { dbQuery, dbRun } from '../support/db';
+import { drawer } from '../support/drawer';
+import { adaProfile, openHome } from '../support/home';
+import { back, stack, top, topScreen } from '../support/stack';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -28,7 +32,6 @@ const allEntries = [
 ] as const;
 const labels = (except: string[] = []) => allEntries.map(([label]) => label).filter((l) => !except.includes(l));
 
-const drawer = (page: Page) => top(page).getByRole('navigation', { name: 'Navigation drawer' });
 const entryLabels = (page: Page) => drawer(page).getByTestId('drawer-entry');
 const picture = (page: Page) => drawer(page).getByTestId('drawer-picture');
 
@@ -61,7 +64,7 @@ test.describe('the entries', () => {
     await openDrawer(page);
     await expect(entryLabels(page)).toHaveText(labels());
     await closeDrawer(page);
-    await page.evaluate(() => window.__harness!.db.run('DELETE FROM profile'));
+    await dbRun(page, 'DELETE FROM profile');
     await openDrawer(page);
     await expect(entryLabels(page)).toHaveText(labels(['Teaching Jobs in Nigeria']));
   });
@@ -75,7 +78,7 @@ test.describe('the entries', () => {
 
   test('without a profile row the header reads "loading..." over the placeholder picture', async ({ page }) => {
     await openHome(page);
-    await page.evaluate(() => window.__harness!.db.run('DELETE FROM profile'));
+    await dbRun(page, 'DELETE FROM profile');
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
     await openDrawer(page);
     await expect(drawer(page).getByTestId('drawer-name')).toHaveText('loading...');
@@ -94,7 +97,7 @@ test.describe('the entries', () => {
       const after = await stack(page);
       if (how === 'push') {
         expect(after).toHaveLength(before.length + 1);
-        await page.evaluate(() => window.__harness!.nav!.back());
+        await back(page);
         // the drawer is still open on the page below
         await expect(drawer(page)).toBeVisible();
         await closeDrawer(page);
@@ -109,7 +112,7 @@ test.describe('the entries', () => {
 
 test.describe('the picture upload', () => {
   const png = { name: 'class photo.png', type: 'image/png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==' };
-  const imageUrl = (page: Page) => page.evaluate(() => window.__harness!.db.query('SELECT id, image_url FROM profile'));
+  const imageUrl = (page: Page) => dbQuery(page, 'SELECT id, image_url FROM profile');
 
   test('a successful upload stores the address in profile row 1, shows the picture, and the next drawer shows it without a query', async ({ page }) => {
     await presetApp(page, { 'device.setId': 'dev-42' });
@@ -141,7 +144,7 @@ test.describe('the picture upload', () => {
     { name: 'an upload answered 500', preset: 'dev-42', pick: png, reply: { status: 500, body: { result: 'error' } }, uploads: 1 },
   ]) {
     test(`${name} changes nothing stored`, async ({ page }) => {
-        await presetApp(page, { 'device.setId': preset });
+      await presetApp(page, { 'device.setId': preset });
       if (reply) await standin.queue({ service: 'main', path: 'upload', ...reply });
       await openHome(page, { profile: { ...adaProfile, image_url: null } });
       await openDrawer(page);

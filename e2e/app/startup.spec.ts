@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openApp, standin } from './support';
+import { openApp } from '../support/app';
+import { dbQuery, dbRun } from '../support/db';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -13,7 +15,7 @@ test('start-up prepares the platform in order and opens the shipped database', a
     { op: 'subscribe', topic: 'adverts' },
   ]);
   await expect.poll(() => page.evaluate(() => window.__harness!.prefs.get('jobs'))).toBe(true);
-  const rows = await page.evaluate(() => window.__harness!.db.query("SELECT count(*) AS n FROM countries WHERE id = 161 AND name = 'Nigeria'"));
+  const rows = await dbQuery(page, "SELECT count(*) AS n FROM countries WHERE id = 161 AND name = 'Nigeria'");
   expect(rows).toEqual([{ n: 1 }]);
 });
 
@@ -23,14 +25,14 @@ test('the asset is copied once, and a written row outlives the page', async ({ p
     if (r.url().endsWith('/assets/database/notes.db')) assetLoads += 1;
   });
   await openApp(page);
-  await page.evaluate(() => window.__harness!.db.run("INSERT INTO my_grade (serial, name) VALUES (77, 'Kept Grade')"));
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (77, 'Kept Grade')");
   await page.reload();
   await expect(page.getByRole('heading').first()).toBeVisible();
   await page.close();
 
   const second = await context.newPage();
   await openApp(second);
-  expect(await second.evaluate(() => window.__harness!.db.query('SELECT name FROM my_grade WHERE serial = 77'))).toEqual([{ name: 'Kept Grade' }]);
+  expect(await dbQuery(second, 'SELECT name FROM my_grade WHERE serial = 77')).toEqual([{ name: 'Kept Grade' }]);
   expect(assetLoads).toBe(1);
 });
 
@@ -64,7 +66,7 @@ test('a rename cut short leaves the written copy, which the next start takes, no
     if (r.url().endsWith('/assets/database/notes.db')) assetLoads += 1;
   });
   await openApp(page);
-  await page.evaluate(() => window.__harness!.db.run("INSERT INTO my_grade (serial, name) VALUES (78, 'Not Lost')"));
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (78, 'Not Lost')");
   await page.close();
 
   // as if the old file had gone and the rename of the finished temporary file had not happened
@@ -83,6 +85,6 @@ test('a rename cut short leaves the written copy, which the next start takes, no
 
   const second = await context.newPage();
   await openApp(second);
-  expect(await second.evaluate(() => window.__harness!.db.query('SELECT name FROM my_grade WHERE serial = 78'))).toEqual([{ name: 'Not Lost' }]);
+  expect(await dbQuery(second, 'SELECT name FROM my_grade WHERE serial = 78')).toEqual([{ name: 'Not Lost' }]);
   expect(assetLoads).toBe(1);
 });

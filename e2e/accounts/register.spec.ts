@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { top } from './home_helpers';
-import { dialog, fillRegistration, pick, picker, profileRows, registrationPosts, type } from './accounts_helpers';
-import { openApp, standin } from './support';
+import { openApp } from '../support/app';
+import { back, expectScreen, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { dialog, fillRegistration, pick, picker, type } from './forms';
+import { profileRows, registrationPosts } from './records';
 
 test.beforeEach(async () => {
   await standin.reset();
 });
-
-const screenOnTop = (page: import('@playwright/test').Page) => top(page).locator('[data-screen]').first();
 
 test('an empty registration shows every message and "validation failed."', async ({ page }) => {
   await openApp(page);
@@ -31,16 +31,16 @@ test('an empty registration shows every message and "validation failed."', async
     'Please Phone Number field cannot be empty',
   ]) await expect(top(page).getByText(message)).toBeVisible();
   await expect(top(page).getByText('field required')).toHaveCount(6);
-  expect(await registrationPosts()).toHaveLength(0);
+  expect(await registrationPosts(standin)).toHaveLength(0);
 });
 
 test('registering on a new device reaches the server, then the home; back shows the form', async ({ page }) => {
   await openApp(page);
   await fillRegistration(page);
   await top(page).getByRole('button', { name: 'Register' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expectScreen(page, 'HomePage');
 
-  const [post] = await registrationPosts();
+  const [post] = await registrationPosts(standin);
   expect(Object.fromEntries(post.form!)).toMatchObject(Object.fromEntries([
     ['firstname', 'Ada'], ['email', 'ada.obi@example.com'], ['mobile_number', '08031234567'], ['lga', '76932'],
     ['state', 'LA'], ['school_lga', '76932'], ['school_state', 'LA'], ['country', '161'], ['status', 'Public'],
@@ -51,8 +51,8 @@ test('registering on a new device reaches the server, then the home; back shows 
   expect(await profileRows(page)).toMatchObject([{ user_id: '104', lga: '76932', state: 'LA', email: 'ada.obi@example.com' }]);
   expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe('104');
 
-  await page.evaluate(() => window.__harness!.nav!.back());
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'ProfilePurchase');
+  await back(page);
+  await expectScreen(page, 'ProfilePurchase');
   await expect(top(page).getByLabel('First Name')).toHaveValue('Ada');
 });
 
@@ -71,20 +71,20 @@ test('registering with the network dropped: the failure dialog, the home, then t
   expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe(row.user_id);
   await dialog(page).getByRole('button', { name: 'Go Home' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expectScreen(page, 'HomePage');
 
   await expect.poll(async () => (await profileRows(page))[0].user_id, { timeout: 15000 }).toBe('104');
   expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe('104');
-  expect(await registrationPosts()).toHaveLength(3);
+  expect(await registrationPosts(standin)).toHaveLength(3);
   expect(await page.evaluate(() => window.__harness!.push.topics().filter((t) => t.topic === 'LA').length)).toBe(2);
 
   // back on the form, a second submit takes the update path, under the server's id
-  await page.evaluate(() => window.__harness!.nav!.back());
+  await back(page);
   await top(page).getByRole('button', { name: 'Register' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expectScreen(page, 'HomePage');
   const [update] = await standin.requests({ service: 'jobs', path: 'brindlecap_profile_update' });
   expect(Object.fromEntries(update.form!)).toMatchObject({ user_id: '104', uuid: '0000000000', lga: '76932' });
-  await page.evaluate(() => window.__harness!.nav!.back());
+  await back(page);
   await expect(dialog(page)).toContainText('Update Successful');
 });
 
@@ -95,8 +95,8 @@ test('another country keeps the earlier state, shown as the placeholder, until a
   await expect(picker(page, 'Your State or Province')).toHaveText('-- State/Province --');
   await expect(picker(page, 'Country')).toHaveText('Ghana');
   await top(page).getByRole('button', { name: 'Register' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
-  const [post] = await registrationPosts();
+  await expectScreen(page, 'HomePage');
+  const [post] = await registrationPosts(standin);
   expect(Object.fromEntries(post.form!)).toMatchObject({ country: '83', state: 'LA', lga: '76932' });
 });
 

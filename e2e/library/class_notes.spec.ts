@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './home_helpers';
-import { back, expectTitle, listRows, tapRow, topPage } from './library_helpers';
-import { presetApp, standin } from './support';
+import { presetApp } from '../support/app';
+import { dbQuery } from '../support/db';
+import { openFromDrawer } from '../support/drawer';
+import { openHome } from '../support/home';
+import { back, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { expectTitle } from './chains';
+import { listRows, tapRow } from './rows';
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
@@ -9,24 +14,18 @@ test.beforeEach(async ({ page }) => {
   await presetApp(page, { 'ads.set': { fill: false } });
 });
 
-const dbValue = (page: Page, sql: string) =>
-  page.evaluate(async (s) => {
-    const rows = await window.__harness!.db.query(s, []);
-    return rows.length ? Object.values(rows[0] as Record<string, unknown>)[0] : null;
-  }, sql);
+const dbValue = async (page: Page, sql: string) => {
+  const rows = await dbQuery(page, sql);
+  return rows.length ? Object.values(rows[0])[0] : null;
+};
 
 /** The "upperrange" of every request of one feed path, oldest first. */
 const upperRanges = async (path: string) =>
   (await standin.requests({ service: 'legacy', path })).map((r) => r.form?.find(([n]) => n === 'upperrange')?.[1]);
 
-async function openFromDrawer(page: Page, label: string) {
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await topPage(page).getByRole('navigation', { name: 'Navigation drawer' }).getByText(label, { exact: true }).click();
-}
-
 /** The rows of the list on top with their subtitles: [title, subtitle, count]. */
 const rowsWithSubtitles = (page: Page) =>
-  topPage(page)
+  top(page)
     .getByTestId('chain-row')
     .evaluateAll((els) =>
       els.map((el) => [
@@ -47,7 +46,7 @@ test.describe('the legacy feed at home start', () => {
 
     const sent = (await standin.requests({ service: 'legacy' })).length;
     await page.reload();
-    await expect(topPage(page).getByTestId('home-title')).toHaveText('Brindlecap');
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
     await expect.poll(async () => (await standin.requests({ service: 'legacy' })).length).toBe(sent + 3);
     expect((await upperRanges('brindlecap/new')).at(-1)).toBe('24');
     expect((await upperRanges('grade/new')).at(-1)).toBe('13');
@@ -66,7 +65,7 @@ test.describe('the legacy feed at home start', () => {
     expect(await listRows(page)).toEqual([['Les Salutations', '']]);
     await tapRow(page, 'Les Salutations');
     await expectTitle(page, 'Les Salutations');
-    const view = topPage(page).locator('[data-screen="DisplayScreen"]').getByTestId('html-view');
+    const view = top(page).locator('[data-screen="DisplayScreen"]').getByTestId('html-view');
     await expect(view.getByRole('heading', { name: 'Les salutations' })).toBeVisible();
     await expect(view).toContainText('Bonjour ! Ça va ? Très bien, merci.');
 
@@ -85,7 +84,7 @@ test.describe('the legacy feed at home start', () => {
     }
     await openHome(page);
     await expect.poll(async () => (await standin.requests({ service: 'legacy' })).length).toBeGreaterThanOrEqual(6);
-    await expect(topPage(page).getByText('Lagos State Scheme of Work')).toBeVisible();
+    await expect(top(page).getByText('Lagos State Scheme of Work')).toBeVisible();
     expect(await dbValue(page, 'SELECT count(*) FROM brindlecap')).toBe(22);
     expect(await dbValue(page, 'SELECT count(*) FROM grade')).toBe(12);
     expect(await dbValue(page, 'SELECT count(*) FROM subjects')).toBe(12);
@@ -108,7 +107,7 @@ test.describe('the class-notes chain', () => {
     await expectTitle(page, 'Topics for Mathematics');
     expect(await listRows(page)).toEqual([['Statistics: Mean, Median And Mode', '']]);
     await tapRow(page, 'Statistics: Mean, Median And Mode');
-    const view = topPage(page).locator('[data-screen="DisplayScreen"]').getByTestId('html-view');
+    const view = top(page).locator('[data-screen="DisplayScreen"]').getByTestId('html-view');
     await expect(view.getByRole('heading', { name: 'Mean, median and mode' })).toBeVisible();
     await expect(view.locator('li')).toHaveText(['Mean = (4 + 7 + 7 + 8 + 9) ÷ 5 = 7', 'Median (middle score) = 7', 'Mode (most frequent) = 7']);
   });
@@ -119,18 +118,18 @@ test.describe('the online class-notes catalogue', () => {
     await openHome(page, { savedId: '301' });
     await openFromDrawer(page, 'Online Class Notes');
     await expectTitle(page, 'Online Class Notes');
-    await expect(topPage(page).getByTestId('chain-row').first()).toBeVisible();
+    await expect(top(page).getByTestId('chain-row').first()).toBeVisible();
     expect(await rowsWithSubtitles(page)).toEqual([['JSS 1', 'Lesson Note', '3'], ['SS 1', 'Lesson Note', '1']]);
     await tapRow(page, 'JSS 1');
     await expectTitle(page, 'Subjects for JSS 1');
     expect(await listRows(page)).toEqual([['Mathematics', '2'], ['English Language', '1']]);
     await tapRow(page, 'Mathematics');
     await expectTitle(page, 'Topics for Mathematics');
-    await expect(topPage(page).getByTestId('chain-row').first()).toBeVisible();
+    await expect(top(page).getByTestId('chain-row').first()).toBeVisible();
     expect(await rowsWithSubtitles(page)).toEqual([['Algebraic Expressions', 'Chioma Nwosu', ''], ['Simple Interest', 'Tunde Bakare', '']]);
     await tapRow(page, 'Simple Interest');
     await expectTitle(page, 'Simple Interest');
-    await expect(topPage(page).getByTestId('html-view')).toContainText('₦5,000 at 10% for 2 years gives ₦1,000.');
+    await expect(top(page).getByTestId('html-view')).toContainText('₦5,000 at 10% for 2 years gives ₦1,000.');
 
     const forms = (await standin.requests({ service: 'jobs' })).filter((r) => r.path.startsWith('dl-') && r.path !== 'dl-jobs-all').map((r) => [r.path, r.form]);
     expect(forms.at(-1)).toEqual(['dl-notes', [['user_id', '301'], ['subject', '1'], ['grade', '7']]]);
@@ -142,12 +141,12 @@ test.describe('the online class-notes catalogue', () => {
     for (let i = 0; i < 3; i++) await standin.queue({ service: 'jobs', path: 'dl-grades', status: 502, body: 'Bad gateway' });
     await openHome(page);
     await openFromDrawer(page, 'Online Class Notes');
-    await expect(topPage(page).getByText('No brindlecap found')).toBeVisible();
+    await expect(top(page).getByText('No brindlecap found')).toBeVisible();
   });
 });
 
 async function choose(page: Page, picker: string, option: string) {
-  await topPage(page).getByRole('combobox', { name: picker }).click();
+  await top(page).getByRole('combobox', { name: picker }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -158,31 +157,31 @@ test.describe('own notes', () => {
     await expectTitle(page, 'My Notes');
     expect(await listRows(page)).toEqual([['Primary 5', '3'], ['JSS 2', '2']]);
 
-    await topPage(page).getByRole('button', { name: 'New Note' }).click();
+    await top(page).getByRole('button', { name: 'New Note' }).click();
     await expectTitle(page, 'Create Note');
-    await topPage(page).getByRole('button', { name: 'Click to use blank note template' }).click();
+    await top(page).getByRole('button', { name: 'Click to use blank note template' }).click();
     await expect(page.getByRole('dialog')).toContainText('Kindly select class');
     await page.getByRole('button', { name: 'Close' }).click();
 
     await choose(page, 'Class', 'SS 1');
     await choose(page, 'Subject', 'Biology');
-    await topPage(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
+    await top(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
     await expect(page.getByRole('dialog')).toContainText('Term cannot be null');
     await page.getByRole('button', { name: 'Close' }).click();
     await choose(page, 'Term', 'Second Term');
-    await topPage(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
+    await top(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
     await expect(page.getByRole('dialog')).toContainText('Specify Topic');
     await page.getByRole('button', { name: 'Close' }).click();
-    await topPage(page).getByLabel('Topic').fill('cell division');
-    await topPage(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
+    await top(page).getByLabel('Topic').fill('cell division');
+    await top(page).getByRole('button', { name: 'Click to Use Advanced Note Template with Presentation Steps' }).click();
 
-    await expect(topPage(page).getByTestId('note-topic')).toHaveText('cell division');
-    await expect(topPage(page).getByTestId('note-place')).toHaveText('SS 1 · Biology · Second Term');
-    const body = topPage(page).getByLabel('Note');
+    await expect(top(page).getByTestId('note-topic')).toHaveText('cell division');
+    await expect(top(page).getByTestId('note-place')).toHaveText('SS 1 · Biology · Second Term');
+    const body = top(page).getByLabel('Note');
     await expect(body).toHaveValue(/# Presentation\n/);
     const text = (await body.inputValue()).replace('# Presentation\n', '# Presentation\nMitosis gives two cells.\nSay <b>why</b>.\n');
     await body.fill(text);
-    await topPage(page).getByRole('button', { name: 'Save Note' }).click();
+    await top(page).getByRole('button', { name: 'Save Note' }).click();
 
     await expectTitle(page, 'My Notes');
     await expect.poll(() => listRows(page)).toContainEqual(['SS 1', '1']);
@@ -194,7 +193,7 @@ test.describe('own notes', () => {
       expect(await listRows(page)).toEqual([['Cell Division', '']]);
       await tapRow(page, 'Cell Division');
       await expectTitle(page, 'Cell Division');
-      const view = topPage(page).locator('[data-screen="MyViewNote"]').getByTestId('html-view');
+      const view = top(page).locator('[data-screen="MyViewNote"]').getByTestId('html-view');
       await expect(view.getByRole('heading', { name: 'Presentation' })).toBeVisible();
       await expect(view.getByRole('heading', { name: 'Behavioural Objectives' })).toBeVisible();
       await expect(view).toContainText('Mitosis gives two cells.');
@@ -204,7 +203,7 @@ test.describe('own notes', () => {
     await readNote();
 
     await page.reload();
-    await expect(topPage(page).getByTestId('home-title')).toHaveText('Brindlecap');
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
     await openFromDrawer(page, 'My Notes');
     await readNote();
   });

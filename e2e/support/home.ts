@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { openApp } from './app';
+import { dbRun } from './db';
+import { stack, top } from './stack';
 
 export interface ProfileValues {
   id?: number;
@@ -28,12 +30,9 @@ export async function openHome(page: Page, options: { profile?: ProfileValues | 
   const profile = options.profile === undefined ? adaProfile : options.profile;
   if (profile) {
     const columns = Object.keys(profile);
-    await page.evaluate(
-      ([sql, values]) => window.__harness!.db.run(sql as string, values as unknown[]),
-      [`INSERT INTO profile (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, Object.values(profile)] as const,
-    );
+    await dbRun(page, `INSERT INTO profile (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, Object.values(profile));
   }
-  for (const sql of options.sql ?? []) await page.evaluate((s) => window.__harness!.db.run(s), sql);
+  for (const sql of options.sql ?? []) await dbRun(page, sql);
   if (options.savedId !== undefined) await page.evaluate((id) => window.__harness!.prefs.set('userloggedin', id), options.savedId);
   await page.reload();
   if (profile) {
@@ -42,21 +41,4 @@ export async function openHome(page: Page, options: { profile?: ProfileValues | 
     await expect(page.getByRole('heading').first()).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([{ kind: 'page', name: '/register' }]);
   }
-}
-
-/** The page on top of the stack. */
-export function top(page: Page) {
-  return page.locator('[data-page-key]:not([hidden])');
-}
-
-export function stack(page: Page) {
-  return page.evaluate(() => window.__harness!.nav!.stack());
-}
-
-/** The screen name of the top page and what it was opened with. */
-export async function topScreen(page: Page): Promise<{ name: string | null; received: unknown }> {
-  const screen = top(page).locator('[data-screen]').first();
-  const name = await screen.getAttribute('data-screen');
-  const received = top(page).getByTestId('placeholder-received');
-  return { name, received: (await received.count()) ? JSON.parse((await received.textContent()) ?? 'null') : undefined };
 }

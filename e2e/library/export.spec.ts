@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standin } from './support';
-import { openLibrary, topPage } from './library_helpers';
+import { dbQuery, dbRun } from '../support/db';
+import { saved, shared } from '../support/platform';
+import { top } from '../support/stack';
+import { standin } from '../support/standin';
+import { openLibrary } from './chains';
 
 // Photosynthesis, SS 2, second term, week 3 of the Lagos scheme: a long note with tables, a picture and "₦650".
 const photosynthesis = {
@@ -9,14 +12,12 @@ const photosynthesis = {
 };
 
 const storedContent = async (page: Page, serial: number) =>
-  ((await page.evaluate((s) => window.__harness!.db.query('SELECT content FROM lagos_lessonplans WHERE serial = ?', [s]), serial)) as { content: string }[])[0].content;
+  (await dbQuery(page, 'SELECT content FROM lagos_lessonplans WHERE serial = ?', [serial]))[0].content;
 
-const saved = (page: Page) => page.evaluate(() => window.__harness!.saved());
-const shared = (page: Page) => page.evaluate(() => window.__harness!.shared());
 
 async function openTopic(page: Page) {
   await openLibrary(page, 'DisplayScreenScheme', photosynthesis);
-  await expect(topPage(page).getByTestId('html-view')).toContainText('₦650');
+  await expect(top(page).getByTestId('html-view')).toContainText('₦650');
 }
 
 async function expectNoWaiting(page: Page) {
@@ -39,7 +40,7 @@ test.beforeEach(async () => {
 test.describe('exports of a lesson note', () => {
   test('a PDF made in the browser holds the topic\'s words and the naira sign', async ({ page }) => {
     await openTopic(page);
-    await topPage(page).getByRole('button', { name: 'Download as PDF' }).click();
+    await top(page).getByRole('button', { name: 'Download as PDF' }).click();
     await expect.poll(async () => (await saved(page)).length, { timeout: 30_000 }).toBe(1);
     await expectNoWaiting(page);
     const [file] = await saved(page);
@@ -58,7 +59,7 @@ test.describe('exports of a lesson note', () => {
 
   test('a Word file posts the HTML to "convert" and saves the streamed reply', async ({ page }) => {
     await openTopic(page);
-    await topPage(page).getByRole('button', { name: 'Download as Word' }).click();
+    await top(page).getByRole('button', { name: 'Download as Word' }).click();
     await expect.poll(async () => (await saved(page)).length).toBe(1);
     await expectNoWaiting(page);
     const html = await storedContent(page, 51);
@@ -77,7 +78,7 @@ test.describe('exports of a lesson note', () => {
 
   test('"Share as": the choice is kept, "Share" exports with the share sheet, the buttons do not share', async ({ page }) => {
     await openTopic(page);
-    const screen = topPage(page);
+    const screen = top(page);
     await screen.getByRole('button', { name: 'Share' }).click();
     let dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading')).toHaveText('Share as');
@@ -103,8 +104,8 @@ test.describe('exports of a lesson note', () => {
 
   test('scrolling down collapses the button labels, scrolling up shows them', async ({ page }) => {
     await openTopic(page);
-    const label = topPage(page).getByTestId('fab-label').first();
-    const body = topPage(page).getByTestId('screen-body');
+    const label = top(page).getByTestId('fab-label').first();
+    const body = top(page).getByTestId('screen-body');
     await body.evaluate((el) => el.scrollBy(0, 400));
     await expect.poll(() => label.evaluate((el) => getComputedStyle(el).maxWidth)).toBe('0px');
     await body.evaluate((el) => el.scrollBy(0, -200));
@@ -124,7 +125,7 @@ test.describe('export failures', () => {
       await openTopic(page);
       await standin.queue({ service: 'main', path: 'convert', ...reply });
       if ('drop' in reply) await standin.queue({ service: 'main', path: 'convert', ...reply });
-      await topPage(page).getByRole('button', { name: 'Download as Word' }).click();
+      await top(page).getByRole('button', { name: 'Download as Word' }).click();
       await expectFailureDialog(page, 'An Error Occured', 'Could not get the downloads directory');
       expect(await saved(page)).toEqual([]);
       expect(await page.evaluate(() => window.__harness!.files.exists('/downloads/Photosynthesis.docx'))).toBe(false);
@@ -135,7 +136,7 @@ test.describe('export failures', () => {
     await openTopic(page);
     // a folder where the PDF should go
     await page.evaluate(() => window.__harness!.files.write('/downloads/photosynthesis.pdf/blocker', 'AA=='));
-    await topPage(page).getByRole('button', { name: 'Download as PDF' }).click();
+    await top(page).getByRole('button', { name: 'Download as PDF' }).click();
     await expectFailureDialog(page, 'An Error Occured', 'Could not get the downloads directory');
     expect(await saved(page)).toEqual([]);
   });
@@ -143,7 +144,7 @@ test.describe('export failures', () => {
   test('a save-file dialog that fails shows the platform\'s text', async ({ page }) => {
     await openTopic(page);
     await page.evaluate(() => window.__harness!.failNextSave('No storage left on the device'));
-    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await top(page).getByRole('button', { name: 'Share' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Share' }).click();
     await expectFailureDialog(page, 'Error', 'No storage left on the device');
     expect(await shared(page)).toEqual([]);
@@ -159,9 +160,10 @@ test.describe('stored HTML is sanitised', () => {
 
   test('a note with a script, event attributes and a javascript: link shows its text and runs nothing', async ({ page }) => {
     await openLibrary(page, 'GradesScheme', { id: 1, title: 'Lagos State Scheme of Work', number_of_lessonplans: 36 });
-    await page.evaluate(
-      (html) => window.__harness!.db.run('INSERT INTO lagos_lessonplans (serial, grade, subject, topic, content, term, week, synced, scheme_id, approved) VALUES (900, 11, 10, ?, ?, 2, 3, 1, 1, 1)', ['hostile note', html]),
-      hostile,
+    await dbRun(
+      page,
+      'INSERT INTO lagos_lessonplans (serial, grade, subject, topic, content, term, week, synced, scheme_id, approved) VALUES (900, 11, 10, ?, ?, 2, 3, 1, 1, 1)',
+      ['hostile note', hostile],
     );
     await page.evaluate(() =>
       window.__harness!.library!.open('DisplayScreenScheme', {
@@ -169,7 +171,7 @@ test.describe('stored HTML is sanitised', () => {
         scheme_title: 'Lagos State Scheme of Work', subject_name: 'Biology', grade_title: 'SS 2', term_title: 'Second Term',
       }),
     );
-    const view = topPage(page).getByTestId('html-view');
+    const view = top(page).getByTestId('html-view');
     await expect(view).toContainText('Safe words here');
     await expect(view).toContainText('a hostile link');
     await view.getByText('Tap this line').click();
@@ -180,7 +182,7 @@ test.describe('stored HTML is sanitised', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(await page.evaluate(() => window.__harness!.opened())).toEqual([]);
 
-    await topPage(page).getByRole('button', { name: 'Download as PDF' }).click();
+    await top(page).getByRole('button', { name: 'Download as PDF' }).click();
     await expect.poll(async () => (await saved(page)).length, { timeout: 30_000 }).toBe(1);
     const text = (await page.evaluate((b) => window.__harness!.library!.pdfText(b), (await saved(page))[0].base64!)).join('\n');
     expect(text).toContain('Safe words here');
@@ -197,8 +199,8 @@ test.describe('exports of an exam set', () => {
 
   test('"Share" runs the chosen export with the share sheet and closes the dialog', async ({ page }) => {
     await openLibrary(page, 'DisplayScreenSchemeExams', mathsExam);
-    await expect(topPage(page).getByTestId('html-view')).toContainText('Section A');
-    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect(top(page).getByTestId('html-view')).toContainText('Section A');
+    await top(page).getByRole('button', { name: 'Share' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByLabel('Word File')).toBeChecked();
     await dialog.getByRole('button', { name: 'Share' }).click();
@@ -206,10 +208,10 @@ test.describe('exports of an exam set', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await shared(page)).toEqual([{ kind: 'files', paths: ['/downloads/Exam_for_Mathematics_JSS_1_1st_term.docx'] }]);
     const [request] = await standin.requests({ service: 'main', path: 'convert' });
-    const stored = ((await page.evaluate(() => window.__harness!.db.query('SELECT content FROM examinations WHERE serial = 7'))) as { content: string }[])[0].content;
+    const [{ content: stored }] = await dbQuery(page, 'SELECT content FROM examinations WHERE serial = 7');
     expect(request.form).toEqual([['html', stored]]);
 
-    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    await top(page).getByRole('button', { name: 'Share' }).click();
     await page.getByRole('dialog').getByLabel('PDF File').check();
     await page.getByRole('dialog').getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await shared(page)).length, { timeout: 30_000 }).toBe(2);

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onePagePdf } from '../standin/sample_files';
-import { dialog, pick, picker, profileRows, type } from './accounts_helpers';
-import { openHome, top } from './home_helpers';
-import { standin } from './support';
+import { onePagePdf } from '../../standin/sample_files';
+import { openHome } from '../support/home';
+import { back, expectScreen, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { dialog, pick, picker, type } from './forms';
+import { profileRows, topics } from './records';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -21,9 +23,7 @@ async function openProfile(page: Page, profile: Record<string, unknown> = teache
   await expect(top(page).getByLabel('First Name')).toHaveValue(String(profile.firstname));
 }
 
-const screenOnTop = (page: Page) => top(page).locator('[data-screen]').first();
 const updatePosts = () => standin.requests({ service: 'jobs', path: 'brindlecap_profile_update' });
-const topics = (page: Page) => page.evaluate(() => window.__harness!.push.topics());
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 test('the validation messages; nothing is sent', async ({ page }) => {
@@ -60,7 +60,7 @@ test('an update moves the area topics in order, keeps the number and opens the h
   await pick(page, 'Your LGA/City of Residence', 'Abeokuta');
   const before = (await topics(page)).length;
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expectScreen(page, 'HomePage');
 
   await expect.poll(async () => (await topics(page)).slice(before)).toEqual([
     { op: 'unsubscribe', topic: '76932' }, { op: 'unsubscribe', topic: 'LA' },
@@ -70,7 +70,7 @@ test('an update moves the area topics in order, keeps the number and opens the h
   expect(Object.fromEntries(sent.form!)).toMatchObject({ user_id: '101', mobile_number: '08031234567', lga: '76746', state: 'OG', school_lga: '76746' });
   expect(await profileRows(page)).toMatchObject([{ lga: '76746', state: 'OG', mobile_number: '08031234567', user_id: '101' }]);
 
-  await page.evaluate(() => window.__harness!.nav!.back());
+  await back(page);
   await expect(dialog(page)).toContainText('Update Successful');
   await dialog(page).getByRole('button', { name: 'Close' }).click();
 
@@ -79,7 +79,7 @@ test('an update moves the area topics in order, keeps the number and opens the h
   await expect(top(page).getByLabel('Phone Number')).toHaveValue('08031234567');
   await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('Abeokuta');
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expectScreen(page, 'HomePage');
   expect(Object.fromEntries((await updatePosts())[1].form!).mobile_number).toBe('08031234567');
 });
 
@@ -113,7 +113,7 @@ test('a CV upload: the wrong kind is refused, a PDF is stored and opens in the P
   expect(upload.form).toEqual([['about', ''], ['userid', '101']]);
 
   await top(page).getByRole('button', { name: 'Open CV' }).click();
-  await expect(screenOnTop(page)).toHaveAttribute('data-screen', 'PDFScreen');
+  await expectScreen(page, 'PDFScreen');
   await expect(top(page).getByRole('heading', { name: 'Document CV' })).toBeVisible();
   const view = top(page).getByTestId('pdf-view');
   await expect(view).toHaveAttribute('data-state', 'shown');

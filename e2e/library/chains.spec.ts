@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { standin } from './support';
-import { back, examScheme, expectTitle, lagosScheme, listRows, openLibrary, tapRow, topPage } from './library_helpers';
+import { back, top } from '../support/stack';
+import { standin } from '../support/standin';
+import { examScheme, expectTitle, lagosScheme, openLibrary } from './chains';
+import { listRows, tapRow } from './rows';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -45,7 +47,7 @@ test.describe('schemes of work, offline', () => {
     expect(await listRows(page)).toEqual([['Photosynthesis', '']]);
     await tapRow(page, 'Photosynthesis');
 
-    const screen = topPage(page).locator('[data-screen="DisplayScreenScheme"]');
+    const screen = top(page).locator('[data-screen="DisplayScreenScheme"]');
     await expectTitle(page, 'Photosynthesis');
     await expect(screen.getByTestId('crumb')).toHaveText(['Lagos State Scheme of Work', 'SS 2', 'Second Term', 'Week 3', 'Biology', 'Photosynthesis']);
     const view = screen.getByTestId('html-view');
@@ -59,19 +61,19 @@ test.describe('schemes of work, offline', () => {
 
   test('a scheme with no lesson notes, and a term listed through another scheme', async ({ page }) => {
     await openLibrary(page, 'GradesScheme', { id: 4, title: 'Nothing Here', number_of_lessonplans: 0 }, ['DELETE FROM lagos_lessonplans WHERE scheme_id = 4']);
-    await expect(topPage(page).getByText('No Data Found')).toBeVisible();
+    await expect(top(page).getByText('No Data Found')).toBeVisible();
 
     await page.evaluate(() => window.__harness!.library!.open('GradesScheme', { id: 2, title: 'NERDC Basic Education Scheme', number_of_lessonplans: 0 }));
     await tapRow(page, 'JSS 1');
     // JSS 1 has a Second Term only in the Lagos scheme
     expect((await listRows(page)).map(([t]) => t)).toEqual(['First Term', 'Second Term', 'Third Term']);
     await tapRow(page, 'Second Term');
-    await expect(topPage(page).getByText('No Weeks Found')).toBeVisible();
+    await expect(top(page).getByText('No Weeks Found')).toBeVisible();
   });
 
   test('a failing query shows the screen\'s failure text', async ({ page }) => {
     await openLibrary(page, 'GradesScheme', lagosScheme, ['ALTER TABLE lagos_lessonplans RENAME TO moved_plans']);
-    await expect(topPage(page).getByText('No Grades Found')).toBeVisible();
+    await expect(top(page).getByText('No Grades Found')).toBeVisible();
   });
 });
 
@@ -98,7 +100,7 @@ test.describe('exam questions, offline', () => {
     expect(await listRows(page)).toEqual([['Exam for Mathematics JSS 1 1st term', '']]);
 
     await tapRow(page, 'Exam for Mathematics JSS 1 1st term');
-    const screen = topPage(page).locator('[data-screen="DisplayScreenSchemeExams"]');
+    const screen = top(page).locator('[data-screen="DisplayScreenSchemeExams"]');
     await expectTitle(page, 'Exam for Mathematics JSS 1 1st term');
     await expect(screen.getByTestId('html-view').getByRole('heading', { name: 'First Term Examination: Mathematics' })).toBeVisible();
     await expect(screen.getByTestId('html-view')).toContainText('Section A: Objective questions');

@@ -1,6 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { changedPages, encodeJournal, pageCount, pageDigests, sqlitePageSize, type Journal } from '../src/core/db/page_journal';
-import { openApp, standin } from './support';
+import { changedPages, encodeJournal, pageCount, pageDigests, sqlitePageSize, type Journal } from '../../src/core/db/page_journal';
+import { openApp } from '../support/app';
+import { dbQuery, dbRun } from '../support/db';
+import { standin } from '../support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -13,16 +15,8 @@ async function quietFeeds(starts: number): Promise<void> {
   }
 }
 
-async function run(page: Page, sql: string, params: (string | number | null)[] = []): Promise<void> {
-  await page.evaluate(([text, values]) => window.__harness!.db.run(text, values), [sql, params] as const);
-}
-
-function query(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((text) => window.__harness!.db.query(text, []), sql) as Promise<Record<string, unknown>[]>;
-}
-
 async function expectIntact(page: Page): Promise<void> {
-  expect(await query(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  expect(await dbQuery(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
 }
 
 /** A page of the app's origin that does not start the app, for handling its stored files. */
@@ -90,21 +84,21 @@ const profileWrite =
 test('profile writes, a row that grows the file and a vacuum that shrinks it all outlive a reload, and the file checks out', async ({ page, context }) => {
   await quietFeeds(2);
   await openApp(page);
-  for (let i = 0; i < 4; i++) await run(page, profileWrite, [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', String(100 + i)]);
-  await run(page, 'VACUUM');
-  await run(page, "INSERT INTO my_grade (serial, name) VALUES (90, 'Big ' || hex(randomblob(40000)))");
-  await run(page, "INSERT INTO my_grade (serial, name) VALUES (91, 'Small')");
-  await run(page, 'DELETE FROM my_grade WHERE serial = 90');
+  for (let i = 0; i < 4; i++) await dbRun(page, profileWrite, [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', String(100 + i)]);
+  await dbRun(page, 'VACUUM');
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (90, 'Big ' || hex(randomblob(40000)))");
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (91, 'Small')");
+  await dbRun(page, 'DELETE FROM my_grade WHERE serial = 90');
   // the file shrinks back by its last pages
-  await run(page, 'VACUUM');
-  await run(page, profileWrite, ['Ada last', 'Okafor', '08030000000', 'last@example.com', 'Kings College', 'Lagos', '199']);
+  await dbRun(page, 'VACUUM');
+  await dbRun(page, profileWrite, ['Ada last', 'Okafor', '08030000000', 'last@example.com', 'Kings College', 'Lagos', '199']);
   await page.reload();
   await expect(page.getByRole('heading').first()).toBeVisible();
 
-  expect(await query(page, 'SELECT firstname, email, user_id FROM profile WHERE id = 1')).toEqual([
+  expect(await dbQuery(page, 'SELECT firstname, email, user_id FROM profile WHERE id = 1')).toEqual([
     { firstname: 'Ada last', email: 'last@example.com', user_id: '199' },
   ]);
-  expect(await query(page, 'SELECT serial, name FROM my_grade WHERE serial >= 90')).toEqual([{ serial: 91, name: 'Small' }]);
+  expect(await dbQuery(page, 'SELECT serial, name FROM my_grade WHERE serial >= 90')).toEqual([{ serial: 91, name: 'Small' }]);
   await expectIntact(page);
   await page.close();
 
@@ -116,14 +110,14 @@ test('profile writes, a row that grows the file and a vacuum that shrinks it all
 test('a journal left by a write that stopped part way is rolled back at the next start', async ({ page, context }) => {
   await quietFeeds(3);
   await openApp(page);
-  await run(page, "INSERT INTO my_grade (serial, name) VALUES (81, 'Before')");
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (81, 'Before')");
   await page.close();
   const { bytes: old } = await stored(context);
 
   const second = await context.newPage();
   await openApp(second);
-  await run(second, "UPDATE my_grade SET name = 'After' WHERE serial = 81");
-  await run(second, "INSERT INTO my_grade (serial, name) VALUES (82, hex(randomblob(30000)))");
+  await dbRun(second, "UPDATE my_grade SET name = 'After' WHERE serial = 81");
+  await dbRun(second, "INSERT INTO my_grade (serial, name) VALUES (82, hex(randomblob(30000)))");
   await second.close();
   const { bytes: now } = await stored(context);
   expect(now.byteLength).toBeGreaterThan(old.byteLength);
@@ -137,7 +131,7 @@ test('a journal left by a write that stopped part way is rolled back at the next
 
   const third = await context.newPage();
   await openApp(third);
-  expect(await query(third, 'SELECT serial, name FROM my_grade WHERE serial IN (81, 82)')).toEqual([{ serial: 81, name: 'Before' }]);
+  expect(await dbQuery(third, 'SELECT serial, name FROM my_grade WHERE serial IN (81, 82)')).toEqual([{ serial: 81, name: 'Before' }]);
   await expectIntact(third);
   await third.close();
 
@@ -149,7 +143,7 @@ test('a journal left by a write that stopped part way is rolled back at the next
 test('a journal cut short is removed and the file is left as it is', async ({ page, context }) => {
   await quietFeeds(2);
   await openApp(page);
-  await run(page, "INSERT INTO my_grade (serial, name) VALUES (83, 'Kept')");
+  await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (83, 'Kept')");
   await page.close();
   const { bytes: now } = await stored(context);
 
@@ -161,7 +155,7 @@ test('a journal cut short is removed and the file is left as it is', async ({ pa
 
   const second = await context.newPage();
   await openApp(second);
-  expect(await query(second, 'SELECT name FROM my_grade WHERE serial = 83')).toEqual([{ name: 'Kept' }]);
+  expect(await dbQuery(second, 'SELECT name FROM my_grade WHERE serial = 83')).toEqual([{ name: 'Kept' }]);
   await expectIntact(second);
   await second.close();
 
