@@ -6,7 +6,7 @@ import { openHome } from '../support/home';
 import { back, top } from '../support/stack';
 import { standin } from '../support/standin';
 import { expectTitle } from './chains';
-import { listRows, tapRow } from './rows';
+import { listRows, rowTexts, tapRow } from './rows';
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
@@ -24,16 +24,7 @@ const upperRanges = async (path: string) =>
   (await standin.requests({ service: 'legacy', path })).map((r) => r.form?.find(([n]) => n === 'upperrange')?.[1]);
 
 /** The rows of the list on top with their subtitles: [title, subtitle, count]. */
-const rowsWithSubtitles = (page: Page) =>
-  top(page)
-    .getByTestId('chain-row')
-    .evaluateAll((els) =>
-      els.map((el) => [
-        el.querySelector('.MuiListItemText-primary')?.textContent ?? '',
-        el.querySelector('.MuiListItemText-secondary')?.textContent ?? '',
-        el.querySelector('[data-testid="row-count"]')?.textContent ?? '',
-      ]),
-    );
+const rowsWithSubtitles = (page: Page) => rowTexts(top(page).getByTestId('chain-row'), ['row-title', 'row-subtitle', 'row-count']);
 
 test.describe('the legacy feed at home start', () => {
   test('stores the rows beyond the shipped ones, then asks only after the last serial', async ({ page }) => {

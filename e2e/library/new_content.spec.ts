@@ -5,7 +5,7 @@ import { back, stack, top } from '../support/stack';
 import { standin } from '../support/standin';
 import { addCatalogueRows, countsAnswered, lastSerial, settledCounts } from './catalogue';
 import { expectTitle } from './chains';
-import { listRows, tapRow } from './rows';
+import { listRows, rowTexts, tapRow } from './rows';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -22,13 +22,11 @@ async function openMenu(page: Page) {
 async function downloadRows(page: Page): Promise<string[][]> {
   const rows = top(page).getByTestId('download-row');
   await expect(rows.first()).toBeVisible();
-  return rows.evaluateAll((els) =>
-    els.map((el) => [
-      el.querySelector('.MuiListItemText-primary')?.textContent ?? '',
-      el.querySelector('.MuiListItemText-secondary')?.textContent ?? '',
-      Array.from(el.querySelectorAll('[data-testid="download-row-end"] p')).map((p) => p.textContent).join(' / '),
-    ]),
+  const lines = await rowTexts(rows, ['row-title', 'row-subtitle']);
+  const ends = await rows.evaluateAll((els) =>
+    els.map((el) => Array.from(el.querySelectorAll('[data-testid="download-row-end"] p'), (p) => p.textContent).join(' / ')),
   );
+  return lines.map((line, i) => [...line, ends[i]]);
 }
 
 const countRequests = async () => (await standin.requests({ service: 'sync', path: 'count' })).length;

@@ -4,6 +4,7 @@ import { back, top } from '../support/stack';
 import { standin } from '../support/standin';
 import { addCatalogueRows } from './catalogue';
 import { expectTitle } from './chains';
+import { rowTexts } from './rows';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -17,16 +18,10 @@ async function openExams(page: Page) {
 
 const filterField = (page: Page) => top(page).getByRole('textbox', { name: 'Filter exams' });
 
-/** The rows once the list has drawn: [topic, subtitle, grade]. */
+/** The rows once the list has drawn: [topic, subtitle, grade] (the grade button sits beside the row's own button). */
 async function examRows(page: Page): Promise<string[][]> {
   await expect(filterField(page)).toBeVisible();
-  return top(page).getByTestId('online-exam').evaluateAll((els) =>
-    els.map((el) => [
-      el.querySelector('.MuiListItemText-primary')?.textContent ?? '',
-      el.querySelector('.MuiListItemText-secondary')?.textContent ?? '',
-      el.parentElement?.querySelector('.MuiListItemSecondaryAction-root button')?.textContent ?? '',
-    ]),
-  );
+  return rowTexts(top(page).getByTestId('online-exam').locator('..'), ['row-title', 'row-subtitle', 'row-grade']);
 }
 
 async function filter(page: Page, text: string) {

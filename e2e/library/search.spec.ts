@@ -4,6 +4,7 @@ import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
 import { standin } from '../support/standin';
 import { expectTitle } from './chains';
+import { rowTexts } from './rows';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -26,13 +27,7 @@ async function search(page: Page, text: string) {
 async function hits(page: Page): Promise<string[][]> {
   const body = top(page).locator('[data-screen="SearchResults"]');
   await expect(body.getByTestId('search-hit').first().or(body.getByText(/returned no results\.$/))).toBeVisible();
-  return body.getByTestId('search-hit').evaluateAll((els) =>
-    els.map((el) => [
-      el.querySelector('.MuiListItemText-primary')?.textContent ?? '',
-      el.querySelector('.MuiListItemText-secondary')?.textContent ?? '',
-      el.querySelector('[data-testid="search-hit-term"]')?.textContent ?? '',
-    ]),
-  );
+  return rowTexts(body.getByTestId('search-hit'), ['row-title', 'row-subtitle', 'search-hit-term']);
 }
 
 test.describe('full-text search', () => {
