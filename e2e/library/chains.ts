@@ -1,11 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp } from '../support/app';
 import { dbRun } from '../support/db';
-import { top } from '../support/stack';
+import { stack, top } from '../support/stack';
 
 /** Starts the app with no network and no ads, and opens one library screen with a row model. */
 export async function openLibrary(page: Page, name: string, args: unknown, setupSql: string[] = []): Promise<void> {
   await openApp(page);
+  // once the registration has replaced the first home, no home's minute network check runs under the screen
+  await expect.poll(() => stack(page)).toEqual([{ kind: 'page', name: '/register' }]);
   for (const sql of setupSql) await dbRun(page, sql);
   await page.evaluate(() => {
     window.__harness!.network.set('none');
