@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { dbQuery } from '../support/db';
 import { openFromDrawer } from '../support/drawer';
 import { openHome } from '../support/home';
 import { shared } from '../support/platform';
 import { expectScreen, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { dialog, pick, type } from './forms';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const card = (page: Page, id: 'today' | 'unredeemed') => top(page).getByTestId(id);
 const redeemButton = (page: Page) => top(page).getByRole('button', { name: 'Redeem', exact: true });
@@ -28,7 +24,7 @@ async function openReferrals(page: Page, savedId: string) {
 }
 
 test.describe('referrals', () => {
-  test('the counts and amounts in naira; 199 unredeemed offers no redemption; copy and share carry the code', async ({ page }) => {
+  test('the counts and amounts in naira; 199 unredeemed offers no redemption; copy and share carry the code', async ({ page, standin }) => {
     await openReferrals(page, '301');
     await expect(top(page).getByRole('textbox', { name: 'Referral Code' })).toHaveValue('301');
     await expectFigures(page, ['₦50.00', ' earned today from 2 referred user(s)'], ['₦4975.00', ' earned this month from 199 referred user(s)']);
@@ -46,7 +42,7 @@ test.describe('referrals', () => {
     expect(item.kind === 'text' && item.text).toMatch(/^Please Download Brindlecap for Free using my Referral Code - 301 - https:\/\/play\.google\.com\/\S+$/);
   });
 
-  test('3 today and 8 unredeemed show ₦75.00 and ₦200.00; figures that fail to load stay at 0', async ({ page }) => {
+  test('3 today and 8 unredeemed show ₦75.00 and ₦200.00; figures that fail to load stay at 0', async ({ page, standin }) => {
     await standin.queue({ service: 'main', path: 'earnings/referrals', body: { result: [{ referral_count: 3, referrals_lifetime: 8 }] } });
     await openReferrals(page, '301');
     await expectFigures(page, ['₦75.00', ' earned today from 3 referred user(s)'], ['₦200.00', ' earned this month from 8 referred user(s)']);
@@ -57,7 +53,7 @@ test.describe('referrals', () => {
     await expectFigures(page, ['0', ' earned today from 0 referred user(s)'], ['0', ' earned this month from 0 referred user(s)']);
   });
 
-  test('from 200 referrals a redemption succeeds and the figures load again', async ({ page }) => {
+  test('from 200 referrals a redemption succeeds and the figures load again', async ({ page, standin }) => {
     await openReferrals(page, '102');
     await expectFigures(page, ['₦25.00', ' earned today from 1 referred user(s)'], ['₦5000.00', ' earned this month from 200 referred user(s)']);
     await redeemButton(page).click();
@@ -70,14 +66,14 @@ test.describe('referrals', () => {
     await expect(redeemButton(page)).toHaveCount(0);
   });
 
-  test('a refused redemption says so', async ({ page }) => {
+  test('a refused redemption says so', async ({ page, standin }) => {
     await standin.queue({ service: 'main', path: 'earnings/referrals', body: { result: [{ referral_count: 0, referrals_lifetime: 250 }] } });
     await openReferrals(page, '301');
     await redeemButton(page).click();
     await expect(dialog(page)).toContainText('Your referral redemption was not successful.');
   });
 
-  test('a pending offline id is no code: nothing is asked for and nothing is shared', async ({ page }) => {
+  test('a pending offline id is no code: nothing is asked for and nothing is shared', async ({ page, standin }) => {
     await openReferrals(page, 'aB3dE5gH7j');
     await expect(top(page).getByRole('textbox', { name: 'Referral Code' })).toHaveValue('');
     await top(page).getByRole('button', { name: 'Click to Share' }).click();
@@ -89,7 +85,7 @@ test.describe('referrals', () => {
 
 test.describe('the payout bank account', () => {
   const accountRows = (page: Page) => dbQuery(page, 'SELECT * FROM account ORDER BY serial');
-  const posts = async (path: string) => (await standin.requests({ service: 'main', path })).map((r) => r.form);
+  const posts = async (standin: WorkerStandin, path: string) => (await standin.requests({ service: 'main', path })).map((r) => r.form);
   const save = (page: Page, label: string) => top(page).getByRole('button', { name: label }).click();
 
   async function closeResult(page: Page, message: string) {
@@ -99,7 +95,7 @@ test.describe('the payout bank account', () => {
     await expect(dialog(page)).toHaveCount(0);
   }
 
-  test('an account is added, then edited: the one local row and the requests match', async ({ page }) => {
+  test('an account is added, then edited: the one local row and the requests match', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await openFromDrawer(page, 'Bank Details');
     await expectScreen(page, 'Bank');
@@ -110,14 +106,14 @@ test.describe('the payout bank account', () => {
     await save(page, 'Setup Account Details');
     await closeResult(page, 'Action Failed, please check submission highlighted in red');
     await expect(top(page).getByText('Please your Account Number should be 10 characters')).toBeVisible();
-    expect(await posts('earnings/account')).toEqual([]);
+    expect(await posts(standin, 'earnings/account')).toEqual([]);
 
     await pick(page, 'Bank', 'Kuda Bank');
     await type(page, 'Account Number', '0123456789');
     await type(page, 'Full Name', 'Ada Obi');
     await save(page, 'Setup Account Details');
     await closeResult(page, 'Action Successful');
-    expect(await posts('earnings/account')).toEqual([
+    expect(await posts(standin, 'earnings/account')).toEqual([
       [['user_id', '301'], ['full_name', 'Ada Obi'], ['bank_name', 'Kuda Bank'], ['bank_account_number', '0123456789']],
     ]);
     expect(await accountRows(page)).toEqual([{ serial: 1, bank_name: 'Kuda Bank', name: 'Ada Obi', account_number: '0123456789' }]);
@@ -126,10 +122,10 @@ test.describe('the payout bank account', () => {
     await type(page, 'Account Number', '9876543210');
     await save(page, 'Update Account Details');
     await closeResult(page, 'Edit Successful');
-    expect(await posts('earnings/updateAccount')).toEqual([
+    expect(await posts(standin, 'earnings/updateAccount')).toEqual([
       [['user_id', '301'], ['full_name', 'Ada Obi'], ['bank_name', 'Zenith Bank'], ['bank_account_number', '9876543210']],
     ]);
-    expect(await posts('earnings/account')).toHaveLength(1);
+    expect(await posts(standin, 'earnings/account')).toHaveLength(1);
     expect(await accountRows(page)).toEqual([{ serial: 1, bank_name: 'Zenith Bank', name: 'Ada Obi', account_number: '9876543210' }]);
     expect((await standin.state()).earnings.accounts['301']).toEqual({ full_name: 'Ada Obi', bank_name: 'Zenith Bank', bank_account_number: '9876543210' });
 
@@ -141,7 +137,7 @@ test.describe('the payout bank account', () => {
     await expect(top(page).getByLabel('Full Name')).toHaveValue('Ada Obi');
   });
 
-  test('a refusal stores nothing and keeps the typed values', async ({ page }) => {
+  test('a refusal stores nothing and keeps the typed values', async ({ page, standin }) => {
     await standin.queue({ service: 'main', path: 'earnings/account', body: { result: 'failed' } });
     await openHome(page, { savedId: '301' });
     await openFromDrawer(page, 'Bank Details');

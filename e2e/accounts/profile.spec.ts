@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { onePagePdf } from '../../standin/sample_files';
 import { openHome } from '../support/home';
 import { back, expectScreen, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { dialog, pick, picker, type } from './forms';
 import { profileRows, topics } from './records';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const teacher = {
   id: 1, firstname: 'Ada', lastname: 'Obi', mobile_number: '8031234567', teaching_class: '4', email: 'ada.obi@example.com',
@@ -23,10 +19,10 @@ async function openProfile(page: Page, profile: Record<string, unknown> = teache
   await expect(top(page).getByLabel('First Name')).toHaveValue(String(profile.firstname));
 }
 
-const updatePosts = () => standin.requests({ service: 'jobs', path: 'brindlecap_profile_update' });
+const updatePosts = (standin: WorkerStandin) => standin.requests({ service: 'jobs', path: 'brindlecap_profile_update' });
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-test('the validation messages; nothing is sent', async ({ page }) => {
+test('the validation messages; nothing is sent', async ({ page, standin }) => {
   await openProfile(page);
   await expect(top(page).getByLabel('Phone Number')).toHaveValue('08031234567');
   await type(page, 'First Name', '');
@@ -41,19 +37,19 @@ test('the validation messages; nothing is sent', async ({ page }) => {
   await expect(top(page).getByText('field required')).toHaveCount(0);
   expect(await page.evaluate(() => window.__harness!.log.lines())).toContain('validation failed.');
   await expect(dialog(page)).toHaveCount(0);
-  expect(await updatePosts()).toHaveLength(0);
+  expect(await updatePosts(standin)).toHaveLength(0);
 });
 
-test('a stored city that no row carries shows the hint and is required', async ({ page }) => {
+test('a stored city that no row carries shows the hint and is required', async ({ page, standin }) => {
   await openProfile(page, { ...teacher, lga: 'IKJ' });
   await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('Your LGA/City of Residence');
   await expect(picker(page, 'Your State / Province')).toHaveText('Lagos');
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
   await expect(top(page).getByText('field required')).toHaveCount(1);
-  expect(await updatePosts()).toHaveLength(0);
+  expect(await updatePosts(standin)).toHaveLength(0);
 });
 
-test('an update moves the area topics in order, keeps the number and opens the home over the dialog', async ({ page }) => {
+test('an update moves the area topics in order, keeps the number and opens the home over the dialog', async ({ page, standin }) => {
   await openProfile(page);
   await pick(page, 'Your State / Province', 'Ogun');
   await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('-- City of Residence --');
@@ -66,7 +62,7 @@ test('an update moves the area topics in order, keeps the number and opens the h
     { op: 'unsubscribe', topic: '76932' }, { op: 'unsubscribe', topic: 'LA' },
     { op: 'subscribe', topic: '76746' }, { op: 'subscribe', topic: 'OG' },
   ]);
-  const [sent] = await updatePosts();
+  const [sent] = await updatePosts(standin);
   expect(Object.fromEntries(sent.form!)).toMatchObject({ user_id: '101', mobile_number: '08031234567', lga: '76746', state: 'OG', school_lga: '76746' });
   expect(await profileRows(page)).toMatchObject([{ lga: '76746', state: 'OG', mobile_number: '08031234567', user_id: '101' }]);
 
@@ -80,10 +76,10 @@ test('an update moves the area topics in order, keeps the number and opens the h
   await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('Abeokuta');
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
   await expectScreen(page, 'HomePage');
-  expect(Object.fromEntries((await updatePosts())[1].form!).mobile_number).toBe('08031234567');
+  expect(Object.fromEntries((await updatePosts(standin))[1].form!).mobile_number).toBe('08031234567');
 });
 
-test('a picture change uploads the picked image and shows it', async ({ page }) => {
+test('a picture change uploads the picked image and shows it', async ({ page, standin }) => {
   await openProfile(page);
   const picture = top(page).getByTestId('profile-picture');
   await expect(picture).toHaveAttribute('data-placeholder', 'true');
@@ -97,7 +93,7 @@ test('a picture change uploads the picked image and shows it', async ({ page }) 
   expect(upload.files).toMatchObject([{ field: 'upload', fileName: 'me.png' }]);
 });
 
-test('a CV upload: the wrong kind is refused, a PDF is stored and opens in the PDF screen', async ({ page }) => {
+test('a CV upload: the wrong kind is refused, a PDF is stored and opens in the PDF screen', async ({ page, standin }) => {
   await openProfile(page);
   const pdf = base64(onePagePdf('Ada Obi - Curriculum Vitae'));
   await page.evaluate((b) => window.__harness!.picker.next({ name: 'CV.PDF', type: 'application/pdf', base64: b }), pdf);

@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { back, expectScreen, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { dialog, fillRegistration, pick, picker, type } from './forms';
 import { profileRows, registrationPosts } from './records';
 
-test.beforeEach(async () => {
-  await standin.reset();
-});
-
-test('an empty registration shows every message and "validation failed."', async ({ page }) => {
+test('an empty registration shows every message and "validation failed."', async ({ page, standin }) => {
   await openApp(page);
   await expect(top(page).getByRole('heading', { name: 'Register Below' })).toBeVisible();
   await type(page, 'Phone Number', 'abc');
@@ -34,7 +29,7 @@ test('an empty registration shows every message and "validation failed."', async
   expect(await registrationPosts(standin)).toHaveLength(0);
 });
 
-test('registering on a new device reaches the server, then the home; back shows the form', async ({ page }) => {
+test('registering on a new device reaches the server, then the home; back shows the form', async ({ page, standin }) => {
   await openApp(page);
   await fillRegistration(page);
   await top(page).getByRole('button', { name: 'Register' }).click();
@@ -56,7 +51,7 @@ test('registering on a new device reaches the server, then the home; back shows 
   await expect(top(page).getByLabel('First Name')).toHaveValue('Ada');
 });
 
-test('registering with the network dropped: the failure dialog, the home, then the server id once it answers', async ({ page }) => {
+test('registering with the network dropped: the failure dialog, the home, then the server id once it answers', async ({ page, standin }) => {
   // the post fails at once; the first retry gets no answer for 5 s, the next one reaches the server
   await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
   await standin.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
@@ -88,7 +83,7 @@ test('registering with the network dropped: the failure dialog, the home, then t
   await expect(dialog(page)).toContainText('Update Successful');
 });
 
-test('another country keeps the earlier state, shown as the placeholder, until a new state is picked', async ({ page }) => {
+test('another country keeps the earlier state, shown as the placeholder, until a new state is picked', async ({ page, standin }) => {
   await openApp(page);
   await fillRegistration(page);
   await pick(page, 'Country', 'Ghana');
@@ -100,7 +95,7 @@ test('another country keeps the earlier state, shown as the placeholder, until a
   expect(Object.fromEntries(post.form!)).toMatchObject({ country: '83', state: 'LA', lga: '76932' });
 });
 
-test('a registration still waiting for the server when the app closes is sent after the next start', async ({ page }) => {
+test('a registration still waiting for the server when the app closes is sent after the next start', async ({ page, standin }) => {
   await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
   for (let i = 0; i < 3; i++) await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
   await openApp(page);

@@ -1,21 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { openFromDrawer } from '../support/drawer';
 import { openHome } from '../support/home';
 import { shared } from '../support/platform';
 import { expectScreen, pageScreens, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { dialog, fillRegistration } from './forms';
 import { profileRows } from './records';
 
-test.beforeEach(async () => {
-  await standin.reset();
-});
-
-const deletePosts = () => standin.requests({ service: 'main', path: 'user/delete' });
+const deletePosts = (standin: WorkerStandin) => standin.requests({ service: 'main', path: 'user/delete' });
 
 test.describe('deleting the account', () => {
-  test('posts the user id, reports success and opens a new home on top; the device keeps its profile', async ({ page }) => {
+  test('posts the user id, reports success and opens a new home on top; the device keeps its profile', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await openFromDrawer(page, 'Delete User Account');
     await expectScreen(page, 'DeleteAccount');
@@ -25,7 +21,7 @@ test.describe('deleting the account', () => {
 
     await expect(dialog(page)).toContainText('Delete Operation');
     await expect(dialog(page)).toContainText('The Delete operation was successful');
-    expect((await deletePosts()).map((r) => r.form)).toEqual([[['user_id', '301']]]);
+    expect((await deletePosts(standin)).map((r) => r.form)).toEqual([[['user_id', '301']]]);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expectScreen(page, 'HomePage');
     expect(await pageScreens(page)).toEqual(['HomePage', 'DeleteAccount', 'HomePage']);
@@ -37,7 +33,7 @@ test.describe('deleting the account', () => {
     ['an error page', { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' }],
     ['no network', { drop: true }],
   ] as const) {
-    test(`${name} shows the failure and "Close" stays on the screen`, async ({ page }) => {
+    test(`${name} shows the failure and "Close" stays on the screen`, async ({ page, standin }) => {
       await openHome(page, { savedId: '301' });
       await standin.queue({ service: 'main', path: 'user/delete', ...reply });
       // the browser sends a post again once when its kept-alive connection drops
@@ -51,7 +47,7 @@ test.describe('deleting the account', () => {
       // the screen, pushed above the page whose drawer opened it, is still seen by screen readers
       await expect(top(page).getByRole('button', { name: 'Delete my Data' })).toBeVisible();
       await expect(page.locator('#root, [data-page-key]').and(page.locator('[aria-hidden="true"]'))).toHaveCount(0);
-      expect((await deletePosts()).length).toBeGreaterThanOrEqual(1);
+      expect((await deletePosts(standin)).length).toBeGreaterThanOrEqual(1);
     });
   }
 });
@@ -109,7 +105,7 @@ test.describe('inviting a friend', () => {
     expect(text).toMatch(androidLink);
   });
 
-  test('while a registration waits for the network its pending id is never shared', async ({ page }) => {
+  test('while a registration waits for the network its pending id is never shared', async ({ page, standin }) => {
     await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
     await standin.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
     await openApp(page);

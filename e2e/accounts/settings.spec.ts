@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openFromDrawer } from '../support/drawer';
 import { adaProfile, openHome } from '../support/home';
 import { expectScreen, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { pref, topics } from './records';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const labels = {
   lga: 'Subscribe to Jobs Alerts in my LGA Only',

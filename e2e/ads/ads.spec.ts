@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp, presetApp } from '../support/app';
 import { openHome } from '../support/home';
 import { stack, top } from '../support/stack';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const appOpenLoaded = (page: Page) =>
   expect.poll(() => page.evaluate(() => window.__harness!.ads.events().filter((e) => e.event === 'loaded' && e.format === 'appOpen').length));

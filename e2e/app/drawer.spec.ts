@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { presetApp } from '../support/app';
 import { dbQuery, dbRun } from '../support/db';
 import { drawer } from '../support/drawer';
 import { adaProfile, openHome } from '../support/home';
 import { back, stack, top, topScreen } from '../support/stack';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const allEntries = [
   ['Home', 'HomePage', 'replace'],
@@ -114,7 +110,7 @@ test.describe('the picture upload', () => {
   const png = { name: 'class photo.png', type: 'image/png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==' };
   const imageUrl = (page: Page) => dbQuery(page, 'SELECT id, image_url FROM profile');
 
-  test('a successful upload stores the address in profile row 1, shows the picture, and the next drawer shows it without a query', async ({ page }) => {
+  test('a successful upload stores the address in profile row 1, shows the picture, and the next drawer shows it without a query', async ({ page, standin }) => {
     await presetApp(page, { 'device.setId': 'dev-42' });
     await openHome(page, { profile: { ...adaProfile, image_url: null }, savedId: '301' });
     await openDrawer(page);
@@ -143,7 +139,7 @@ test.describe('the picture upload', () => {
     { name: 'an empty device id', preset: null, pick: png, reply: null, uploads: 0 },
     { name: 'an upload answered 500', preset: 'dev-42', pick: png, reply: { status: 500, body: { result: 'error' } }, uploads: 1 },
   ]) {
-    test(`${name} changes nothing stored`, async ({ page }) => {
+    test(`${name} changes nothing stored`, async ({ page, standin }) => {
       await presetApp(page, { 'device.setId': preset });
       if (reply) await standin.queue({ service: 'main', path: 'upload', ...reply });
       await openHome(page, { profile: { ...adaProfile, image_url: null } });

@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp, presetApp } from '../support/app';
 import { dbRun } from '../support/db';
 import { back, expectScreen, screenOnTop, stack, top } from '../support/stack';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const profileRow = "INSERT INTO profile (firstname, lastname, country, user_id, public_or_private) VALUES ('Ada', 'Obi', '161', '321', 'public')";
 
@@ -103,7 +99,7 @@ test.describe('push messages', () => {
     await expect(screenOnTop(page)).not.toHaveAttribute('data-screen', /ChatDetailPage|ViewOtherJob/);
   });
 
-  test('a token refresh stores the token and sends it with the user id', async ({ page }) => {
+  test('a token refresh stores the token and sends it with the user id', async ({ page, standin }) => {
     await restartWithProfile(page, '321');
     await page.evaluate(() => window.__harness!.push.refreshToken('fresh-token'));
     await expect.poll(() => standin.requests({ service: 'main', path: 'fcmTokenUpdate' }).then((r) => r.map((x) => x.form))).toEqual([
@@ -112,7 +108,7 @@ test.describe('push messages', () => {
     expect(await page.evaluate(() => window.__harness!.prefs.get('fcm_token'))).toBe('fresh-token');
   });
 
-  test('a token refresh while no user is known sends nothing', async ({ page }) => {
+  test('a token refresh while no user is known sends nothing', async ({ page, standin }) => {
     await openApp(page);
     await page.evaluate(() => window.__harness!.push.refreshToken('fresh-token'));
     await page.waitForTimeout(300);

@@ -1,15 +1,11 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { changedPages, encodeJournal, pageCount, pageDigests, sqlitePageSize, type Journal } from '../../src/core/db/page_journal';
 import { openApp } from '../support/app';
 import { dbQuery, dbRun } from '../support/db';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 /** The catalogue feeds that each start runs bring nothing, so the only writes are the test's own. */
-async function quietFeeds(starts: number): Promise<void> {
+async function quietFeeds(standin: WorkerStandin, starts: number): Promise<void> {
   for (let i = 0; i < starts; i++) {
     for (const path of ['grade/new', 'subject/new', 'brindlecap/new']) await standin.queue({ service: 'legacy', path, body: { data: [] } });
   }
@@ -81,8 +77,8 @@ const same = (a: Uint8Array, b: Uint8Array) => Buffer.compare(a, b) === 0;
 const profileWrite =
   'INSERT OR REPLACE INTO profile (id, firstname, lastname, mobile_number, email, school, state, user_id) VALUES (1, ?, ?, ?, ?, ?, ?, ?)';
 
-test('profile writes, a row that grows the file and a vacuum that shrinks it all outlive a reload, and the file checks out', async ({ page, context }) => {
-  await quietFeeds(2);
+test('profile writes, a row that grows the file and a vacuum that shrinks it all outlive a reload, and the file checks out', async ({ page, context, standin }) => {
+  await quietFeeds(standin, 2);
   await openApp(page);
   for (let i = 0; i < 4; i++) await dbRun(page, profileWrite, [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', String(100 + i)]);
   await dbRun(page, 'VACUUM');
@@ -107,8 +103,8 @@ test('profile writes, a row that grows the file and a vacuum that shrinks it all
   expect(names).toEqual(['notes.db']);
 });
 
-test('a journal left by a write that stopped part way is rolled back at the next start', async ({ page, context }) => {
-  await quietFeeds(3);
+test('a journal left by a write that stopped part way is rolled back at the next start', async ({ page, context, standin }) => {
+  await quietFeeds(standin, 3);
   await openApp(page);
   await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (81, 'Before')");
   await page.close();
@@ -140,8 +136,8 @@ test('a journal left by a write that stopped part way is rolled back at the next
   expect(same(after.bytes, old)).toBe(true);
 });
 
-test('a journal cut short is removed and the file is left as it is', async ({ page, context }) => {
-  await quietFeeds(2);
+test('a journal cut short is removed and the file is left as it is', async ({ page, context, standin }) => {
+  await quietFeeds(standin, 2);
   await openApp(page);
   await dbRun(page, "INSERT INTO my_grade (serial, name) VALUES (83, 'Kept')");
   await page.close();

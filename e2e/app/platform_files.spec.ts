@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { dbQuery } from '../support/db';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 test('the files service keeps bytes in the origin-private file system across a reload', async ({ page }) => {
   await openApp(page);

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { dbQuery, dbRun } from '../support/db';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 test('start-up prepares the platform in order and opens the shipped database', async ({ page }) => {
   await openApp(page);

@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { dbQuery } from '../support/db';
 import { adaProfile, openHome } from '../support/home';
 import { back, stack, top, topScreen } from '../support/stack';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const fixedCards = [
   { title: 'K12 Curriculum Lesson Plans.', subtitle: 'From kindergarten to 12th grade.', screen: 'ViewAllPlans', how: 'replace' },
@@ -110,7 +106,7 @@ test.describe('the people tab', () => {
     { name: 'private without a picture', visibility: 'private', image: null, text: privateText },
     { name: 'public without a picture', visibility: 'public', image: null, text: noPictureText },
   ]) {
-    test(`${name} shows its notice and the way to the profile`, async ({ page }) => {
+    test(`${name} shows its notice and the way to the profile`, async ({ page, standin }) => {
       await openHome(page, { profile: { ...adaProfile, public_or_private: visibility, image_url: image } });
       const panel = await peopleTab(page);
       await expect(panel.getByTestId('people-notice')).toHaveText(text);
@@ -128,7 +124,7 @@ test.describe('the people tab', () => {
     await expect(panel).toBeEmpty();
   });
 
-  test('a public profile with a picture lists the teachers of its state, each card opening that user', async ({ page }) => {
+  test('a public profile with a picture lists the teachers of its state, each card opening that user', async ({ page, standin }) => {
     await openHome(page);
     const panel = await peopleTab(page);
     const cards = panel.getByTestId('user-card');
@@ -162,7 +158,7 @@ test.describe('the people tab', () => {
     expect(await stack(page)).toHaveLength(2);
   });
 
-  test('a user with a picture address shows that picture', async ({ page, baseURL }) => {
+  test('a user with a picture address shows that picture', async ({ page, baseURL, standin }) => {
     const picture = new URL('assets/images/placeholder_user.png', baseURL).href;
     await standin.queue({
       service: 'main',
@@ -180,7 +176,7 @@ test.describe('the people tab', () => {
     ['a failed request', { status: 500, body: '<html>Internal Server Error</html>' }],
     ['a dropped connection', { drop: true }],
   ] as const) {
-    test(`${name} shows "No Chats Found"`, async ({ page }) => {
+    test(`${name} shows "No Chats Found"`, async ({ page, standin }) => {
       await standin.queue({ service: 'main', path: 'users', ...reply });
       await openHome(page);
       const panel = await peopleTab(page);
@@ -191,7 +187,7 @@ test.describe('the people tab', () => {
 });
 
 test.describe('the jobs board fill', () => {
-  test('starts on a home opened once the country is known as 161, and the schemes do not wait for it', async ({ page }) => {
+  test('starts on a home opened once the country is known as 161, and the schemes do not wait for it', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await expect.poll(() => page.evaluate(() => window.__harness!.prefs.get('countryCode'))).toBe('161');
     expect(await standin.requests({ service: 'jobs', path: 'dl-jobs-all' })).toEqual([]);
@@ -202,7 +198,7 @@ test.describe('the jobs board fill', () => {
     await expect.poll(async () => (await standin.requests({ service: 'jobs', path: 'dl-jobs-all' })).map((r) => r.form)).toEqual([[['user_id', '301']]]);
   });
 
-  test('a home in another country asks for no jobs', async ({ page }) => {
+  test('a home in another country asks for no jobs', async ({ page, standin }) => {
     await openHome(page, { profile: { ...adaProfile, country: '83' } });
     await expect.poll(() => page.evaluate(() => window.__harness!.prefs.get('countryCode'))).toBe('83');
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));

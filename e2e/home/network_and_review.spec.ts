@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
-import { standin } from '../support/standin';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const dialogText = 'Please turn on your data to be able to use brindlecap.';
 const dialogs = async (page: Page) => (await stack(page)).filter((e) => e.kind === 'dialog');
@@ -82,7 +78,7 @@ test.describe('the review prompt', () => {
     ['"days" 3', { result: [{ days: 3 }] }, 0],
     ['an empty "result"', { result: [] }, 0],
   ] as const) {
-    test(`${name} leads to ${reviews} review request`, async ({ page }) => {
+    test(`${name} leads to ${reviews} review request`, async ({ page, standin }) => {
       await openHome(page, { savedId: '301' });
       // the first home of the process has no drawer profile yet: no prompt
       await page.waitForTimeout(300);
@@ -96,7 +92,7 @@ test.describe('the review prompt', () => {
     });
   }
 
-  test('no review request while the store offers none', async ({ page }) => {
+  test('no review request while the store offers none', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await page.evaluate(() => window.__harness!.store.setReviewAvailable(false));
     await standin.queue({ service: 'main', path: 'getDays', body: { result: [{ days: 40 }] } });

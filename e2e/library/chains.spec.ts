@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { back, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { examScheme, expectTitle, lagosScheme, openLibrary } from './chains';
 import { listRows, tapRow } from './rows';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 test.describe('schemes of work, offline', () => {
   test('classes, terms and weeks of a scheme, weeks in numeric order', async ({ page }) => {

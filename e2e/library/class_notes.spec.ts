@@ -1,15 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { presetApp } from '../support/app';
 import { dbQuery } from '../support/db';
 import { openFromDrawer } from '../support/drawer';
 import { openHome } from '../support/home';
 import { back, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { expectTitle } from './chains';
 import { listRows, rowTexts, tapRow } from './rows';
 
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   // interstitials on the way back are not what these tests look at
   await presetApp(page, { 'ads.set': { fill: false } });
 });
@@ -20,28 +19,28 @@ const dbValue = async (page: Page, sql: string) => {
 };
 
 /** The "upperrange" of every request of one feed path, oldest first. */
-const upperRanges = async (path: string) =>
+const upperRanges = async (standin: WorkerStandin, path: string) =>
   (await standin.requests({ service: 'legacy', path })).map((r) => r.form?.find(([n]) => n === 'upperrange')?.[1]);
 
 /** The rows of the list on top with their subtitles: [title, subtitle, count]. */
 const rowsWithSubtitles = (page: Page) => rowTexts(top(page).getByTestId('chain-row'), ['row-title', 'row-subtitle', 'row-count']);
 
 test.describe('the legacy feed at home start', () => {
-  test('stores the rows beyond the shipped ones, then asks only after the last serial', async ({ page }) => {
+  test('stores the rows beyond the shipped ones, then asks only after the last serial', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await expect.poll(() => dbValue(page, 'SELECT max(serial) FROM brindlecap')).toBe(24);
     await expect.poll(() => dbValue(page, 'SELECT name FROM grade WHERE serial = 13')).toBe('Nursery 1');
     await expect.poll(() => dbValue(page, 'SELECT name FROM subjects WHERE serial = 14')).toBe('Music');
-    expect((await upperRanges('brindlecap/new'))[0]).toBe('22');
-    expect((await upperRanges('grade/new'))[0]).toBe('12');
+    expect((await upperRanges(standin, 'brindlecap/new'))[0]).toBe('22');
+    expect((await upperRanges(standin, 'grade/new'))[0]).toBe('12');
 
     const sent = (await standin.requests({ service: 'legacy' })).length;
     await page.reload();
     await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
     await expect.poll(async () => (await standin.requests({ service: 'legacy' })).length).toBe(sent + 3);
-    expect((await upperRanges('brindlecap/new')).at(-1)).toBe('24');
-    expect((await upperRanges('grade/new')).at(-1)).toBe('13');
-    expect((await upperRanges('subject/new')).at(-1)).toBe('14');
+    expect((await upperRanges(standin, 'brindlecap/new')).at(-1)).toBe('24');
+    expect((await upperRanges(standin, 'grade/new')).at(-1)).toBe('13');
+    expect((await upperRanges(standin, 'subject/new')).at(-1)).toBe('14');
 
     await openFromDrawer(page, 'Class Notes');
     await expectTitle(page, 'Class Notes');
@@ -67,7 +66,7 @@ test.describe('the legacy feed at home start', () => {
     expect(await listRows(page)).toEqual([['Notes Of The Staff', '']]);
   });
 
-  test('a reply of garbage stores nothing and leaves the home as it was', async ({ page }) => {
+  test('a reply of garbage stores nothing and leaves the home as it was', async ({ page, standin }) => {
     for (let i = 0; i < 4; i++) {
       await standin.queue({ service: 'legacy', path: 'brindlecap/new', body: '<html><body>Database error</body></html>', contentType: 'text/html' });
       await standin.queue({ service: 'legacy', path: 'grade/new', body: { data: [{ serial: 13, name: 'Nursery 1' }, { serial: 14, name: 14 }] } });
@@ -105,7 +104,7 @@ test.describe('the class-notes chain', () => {
 });
 
 test.describe('the online class-notes catalogue', () => {
-  test('grades, subjects and notes with their authors; a note opens its content', async ({ page }) => {
+  test('grades, subjects and notes with their authors; a note opens its content', async ({ page, standin }) => {
     await openHome(page, { savedId: '301' });
     await openFromDrawer(page, 'Online Class Notes');
     await expectTitle(page, 'Online Class Notes');
@@ -127,7 +126,7 @@ test.describe('the online class-notes catalogue', () => {
     expect(forms).toContainEqual(['dl-subjects', [['user_id', '301'], ['grade', '7']]]);
   });
 
-  test('a catalogue that answers nothing shows its fixed text', async ({ page }) => {
+  test('a catalogue that answers nothing shows its fixed text', async ({ page, standin }) => {
     // one for each home start, one for the list
     for (let i = 0; i < 3; i++) await standin.queue({ service: 'jobs', path: 'dl-grades', status: 502, body: 'Bad gateway' });
     await openHome(page);

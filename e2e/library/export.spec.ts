@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { dbQuery, dbRun } from '../support/db';
 import { saved, shared } from '../support/platform';
 import { top } from '../support/stack';
-import { standin } from '../support/standin';
 import { openLibrary } from './chains';
 
 // Photosynthesis, SS 2, second term, week 3 of the Lagos scheme: a long note with tables, a picture and "₦650".
@@ -33,10 +33,6 @@ async function expectFailureDialog(page: Page, title: string, message: string) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test.beforeEach(async () => {
-  await standin.reset();
-});
-
 test.describe('exports of a lesson note', () => {
   test('a PDF made in the browser holds the topic\'s words and the naira sign', async ({ page }) => {
     await openTopic(page);
@@ -57,7 +53,7 @@ test.describe('exports of a lesson note', () => {
     expect(await page.evaluate(() => window.__harness!.files.exists('/downloads/photosynthesis.html'))).toBe(false);
   });
 
-  test('a Word file posts the HTML to "convert" and saves the streamed reply', async ({ page }) => {
+  test('a Word file posts the HTML to "convert" and saves the streamed reply', async ({ page, standin }) => {
     await openTopic(page);
     await top(page).getByRole('button', { name: 'Download as Word' }).click();
     await expect.poll(async () => (await saved(page)).length).toBe(1);
@@ -121,7 +117,7 @@ test.describe('export failures', () => {
   ];
   // the browser sends a request again once when its reused connection is dropped
   for (const { name, reply } of convertFailures) {
-    test(`Word conversion with ${name}`, async ({ page }) => {
+    test(`Word conversion with ${name}`, async ({ page, standin }) => {
       await openTopic(page);
       await standin.queue({ service: 'main', path: 'convert', ...reply });
       if ('drop' in reply) await standin.queue({ service: 'main', path: 'convert', ...reply });
@@ -197,7 +193,7 @@ test.describe('exports of an exam set', () => {
     scheme_title: 'Exam Questions', subject_name: 'Mathematics', grade_title: 'JSS 1', term_title: 'null',
   };
 
-  test('"Share" runs the chosen export with the share sheet and closes the dialog', async ({ page }) => {
+  test('"Share" runs the chosen export with the share sheet and closes the dialog', async ({ page, standin }) => {
     await openLibrary(page, 'DisplayScreenSchemeExams', mathsExam);
     await expect(top(page).getByTestId('html-view')).toContainText('Section A');
     await top(page).getByRole('button', { name: 'Share' }).click();

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { dbCount, dbQuery } from '../support/db';
 import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { addCatalogueRows, countsAnswered, lastSerial, settledCounts } from './catalogue';
 import { expectTitle } from './chains';
 import { listRows, rowTexts, tapRow } from './rows';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const chip = (page: Page) => top(page).getByTestId('new-content-chip');
 
@@ -29,8 +25,8 @@ async function downloadRows(page: Page): Promise<string[][]> {
   return lines.map((line, i) => [...line, ends[i]]);
 }
 
-const countRequests = async () => (await standin.requests({ service: 'sync', path: 'count' })).length;
-const queuedCount = async () => (await fetch(new URL('control/queue', standin.addresses.control))).json() as Promise<unknown[]>;
+const countRequests = async (standin: WorkerStandin) => (await standin.requests({ service: 'sync', path: 'count' })).length;
+const queuedCount = async (standin: WorkerStandin) => (await fetch(new URL('control/queue', standin.addresses.control))).json() as Promise<unknown[]>;
 
 /** A new start of the app on its home. */
 async function restartHome(page: Page) {
@@ -38,14 +34,14 @@ async function restartHome(page: Page) {
   await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
 }
 
-async function expectNoChipAfterCheck(page: Page, checks: number) {
+async function expectNoChipAfterCheck(page: Page, standin: WorkerStandin, checks: number) {
   await countsAnswered(standin, checks);
   await page.waitForTimeout(500);
   await expect(chip(page)).toHaveCount(0);
 }
 
 test.describe('new content from the catalogue', () => {
-  test('the chip, the download pages, "Download All" and the next home', async ({ page }) => {
+  test('the chip, the download pages, "Download All" and the next home', async ({ page, standin }) => {
     await openHome(page);
     await expect(chip(page)).toHaveText('New Content Available');
     const sent = await standin.requests({ service: 'sync' });
@@ -71,7 +67,7 @@ test.describe('new content from the catalogue', () => {
     await page.mouse.click(5, 5);
     await expect(result).toBeVisible();
     const pagesBefore = (await stack(page)).length - 2;
-    const checks = await countRequests();
+    const checks = await countRequests(standin);
     await result.getByRole('button', { name: 'Close' }).click();
 
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -92,10 +88,10 @@ test.describe('new content from the catalogue', () => {
     await top(page).getByRole('button', { name: 'Download All' }).click();
     const examsResult = page.getByRole('dialog').filter({ hasText: 'Downloads Complete' });
     await expect(examsResult).toContainText('2 number of exams questions were downloaded successfully.');
-    const examChecks = await countRequests();
+    const examChecks = await countRequests(standin);
     await examsResult.getByRole('button', { name: 'Close' }).click();
     await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
-    await expectNoChipAfterCheck(page, examChecks + 1);
+    await expectNoChipAfterCheck(page, standin, examChecks + 1);
 
     // the new topics are in the scheme chain
     await top(page).getByTestId('home-card').filter({ hasText: 'Lagos State Scheme of Work' }).first().click();
@@ -117,7 +113,7 @@ test.describe('new content from the catalogue', () => {
     expect(await downloadRows(page)).toHaveLength(2);
   });
 
-  test('only the kinds with new rows can be chosen; equal counts show no chip', async ({ page }) => {
+  test('only the kinds with new rows can be chosen; equal counts show no chip', async ({ page, standin }) => {
     await openHome(page);
     await expect(chip(page)).toBeVisible();
     await standin.queue({ service: 'sync', path: 'count', body: { data: '69' } });
@@ -131,12 +127,12 @@ test.describe('new content from the catalogue', () => {
 
     await standin.queue({ service: 'sync', path: 'count', body: { data: 69 } });
     await standin.queue({ service: 'sync', path: 'countExams', body: { data: 20 } });
-    const checks = await countRequests();
+    const checks = await countRequests(standin);
     await restartHome(page);
-    await expectNoChipAfterCheck(page, checks + 1);
+    await expectNoChipAfterCheck(page, standin, checks + 1);
   });
 
-  test('a connection dropped halfway leaves the database as it was and says so', async ({ page }) => {
+  test('a connection dropped halfway leaves the database as it was and says so', async ({ page, standin }) => {
     await addCatalogueRows(standin, 'grades', [{ serial: 40, name: 'Nursery 2' }]);
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
@@ -167,7 +163,7 @@ test.describe('new content from the catalogue', () => {
     await expect(page.getByRole('dialog')).toContainText('3 number of notes were downloaded successfully.');
   });
 
-  test('while "Download All" waits, the page below is inert: the keyboard cannot reach it', async ({ page }) => {
+  test('while "Download All" waits, the page below is inert: the keyboard cannot reach it', async ({ page, standin }) => {
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
     await expect(top(page).getByTestId('download-row')).toHaveCount(3);
@@ -183,7 +179,7 @@ test.describe('new content from the catalogue', () => {
     expect((await standin.requests({ service: 'sync' })).filter((r) => r.path.startsWith('notes/'))).toHaveLength(2);
   });
 
-  test('a reply that is not JSON, and rows that cannot be stored, end in a failure and store nothing', async ({ page }) => {
+  test('a reply that is not JSON, and rows that cannot be stored, end in a failure and store nothing', async ({ page, standin }) => {
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Exams' }).click();
     await expectTitle(page, 'Available Exams to Update');
@@ -202,16 +198,16 @@ test.describe('new content from the catalogue', () => {
     expect(await settledCounts(page)).toEqual(before);
   });
 
-  test('no reply to the count at start: no chip and nothing shown', async ({ page }) => {
+  test('no reply to the count at start: no chip and nothing shown', async ({ page, standin }) => {
     await openHome(page);
     await expect(chip(page)).toBeVisible();
-    const checks = await countRequests();
+    const checks = await countRequests(standin);
     for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: 'countExams', drop: true });
     await restartHome(page);
-    await expect.poll(async () => (await queuedCount()).length).toBeLessThan(2);
+    await expect.poll(async () => (await queuedCount(standin)).length).toBeLessThan(2);
     await page.waitForTimeout(500);
     await expect(chip(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await countRequests()).toBe(checks);
+    expect(await countRequests(standin)).toBe(checks);
   });
 });

@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { openHome } from '../support/home';
 import { back, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { addCatalogueRows } from './catalogue';
 import { expectTitle } from './chains';
 import { rowTexts } from './rows';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 async function openExams(page: Page) {
   await openHome(page);
@@ -30,7 +26,7 @@ async function filter(page: Page, text: string) {
 }
 
 test.describe('online exam list', () => {
-  test('loads once, filters by grade, topic or subject, and opens a set', async ({ page }) => {
+  test('loads once, filters by grade, topic or subject, and opens a set', async ({ page, standin }) => {
     await openExams(page);
     expect(await examRows(page)).toEqual([
       ['Algebra Test', '', 'JSS 1'],
@@ -79,7 +75,7 @@ test.describe('online exam list', () => {
     expect(await examRows(page)).toHaveLength(5);
   });
 
-  test('a set is shown sanitised', async ({ page }) => {
+  test('a set is shown sanitised', async ({ page, standin }) => {
     await addCatalogueRows(standin, 'onlineExams', [
       {
         serial: 906, grade: 'SS 3', subject: 'Chemistry', topic: 'Mole Concept',
@@ -96,7 +92,7 @@ test.describe('online exam list', () => {
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
   });
 
-  test('a bad serial keeps the rows before it; a failure shows "No Exams Found"', async ({ page }) => {
+  test('a bad serial keeps the rows before it; a failure shows "No Exams Found"', async ({ page, standin }) => {
     const set = (serial: unknown, topic: string) => ({ serial, grade: 'JSS 3', subject: 'Mathematics', topic, content: `<p>${topic}</p>` });
     await standin.queue({
       service: 'sync', path: 'examinations2',

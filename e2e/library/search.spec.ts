@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { dbQuery } from '../support/db';
 import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
-import { standin } from '../support/standin';
 import { expectTitle } from './chains';
 import { rowTexts } from './rows';
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 async function openSearch(page: Page) {
   await openHome(page);
