@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { openApp, presetApp } from '../support/app';
+import { openHome } from '../support/home';
+import { stack, top } from '../support/stack';
+
+const appOpenLoaded = (page: Page) =>
+  expect.poll(() => page.evaluate(() => window.__harness!.ads.events().filter((e) => e.event === 'loaded' && e.format === 'appOpen').length));
+
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => {
+    window.__harness!.app.background();
+    window.__harness!.app.foreground();
+  });
+}
+
+test.describe('app-open ads', () => {
+  test('a return to the foreground shows one test ad, none more while it shows, and the next after Close', async ({ page }) => {
+    await openApp(page);
+    await appOpenLoaded(page).toBe(1);
+    await page.evaluate(() => {
+      window.__harness!.nav!.pushNamed('/home');
+      window.__harness!.nav!.pushNamed('/home');
+    });
+    await expect.poll(() => stack(page).then((s) => s.length)).toBeGreaterThanOrEqual(3);
+
+    await returnToForeground(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(ad).toContainText('App open');
+    await returnToForeground(page);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.__harness!.ads.showing())).toEqual(['AppOpenAd#1']);
+    await expect(ad).toHaveCount(1);
+    const lines = await page.evaluate(() => window.__harness!.log.lines());
+    expect(lines).toContain('Tried to show ad while already showing an ad.');
+
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await expect(ad).toHaveCount(0);
+    await appOpenLoaded(page).toBe(2);
+    await returnToForeground(page);
+    await expect(ad).toBeVisible();
+    expect(await page.evaluate(() => window.__harness!.ads.showing())).toHaveLength(1);
+  });
+
+  test('an ad that never loads holds up neither the launch nor a return', async ({ page }) => {
+    await presetApp(page, { 'ads.set': { delayMs: 600_000 } });
+    await openApp(page);
+    await returnToForeground(page);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.__harness!.ads.showing())).toEqual([]);
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    const lines = await page.evaluate(() => window.__harness!.log.lines());
+    expect(lines).toContain('Tried to show ad before available.');
+  });
+});
+
+test.describe('banners and interstitials on the scheme chain', () => {
+  const showing = (page: Page) => page.evaluate(() => window.__harness!.ads.showing());
+  const topBanner = (page: Page) => top(page).locator('[data-banner-ad]');
+
+  test('every screen of the chain carries the test banner; back from the weeks shows its interstitial once', async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
+    const width = page.viewportSize()!.width;
+    for (const title of ['Classes for', 'Terms for', 'Weeks in', 'Subjects for', 'Topics for']) {
+      await expect(top(page).getByRole('heading', { level: 1 })).toContainText(title);
+      const banner = topBanner(page);
+      await expect(banner).toContainText('Test ad');
+      const requested = await page.evaluate(() => window.__harness!.ads.events().filter((e) => e.event === 'load' && e.format === 'banner').at(-1)!.detail);
+      const box = (await banner.boundingBox())!;
+      expect(`${box.width}x${box.height}`, title).toBe(requested);
+      expect(box.width).toBe(width);
+      await expect(banner).toHaveCSS('border-top', '2px solid rgb(16, 65, 121)');
+      await top(page).getByTestId('chain-row').first().click();
+    }
+    await expect(topBanner(page)).toContainText('Test ad');
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(7);
+
+    // leaving the lesson note is plain back navigation
+    await page.goBack();
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(6);
+    expect(await showing(page)).toEqual([]);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+
+    // topics and subjects place none; the weeks do
+    for (const left of [5, 4]) {
+      await page.goBack();
+      await expect.poll(() => stack(page).then((s) => s.length)).toBe(left);
+      expect(await showing(page)).toEqual([]);
+    }
+    await page.goBack();
+    await expect(ad).toContainText('Interstitial');
+    expect(await showing(page)).toHaveLength(1);
+    await ad.getByRole('button', { name: 'Close' }).click();
+    expect(await showing(page)).toEqual([]);
+  });
+
+  test('back from an exam set shows its interstitial once', async ({ page }) => {
+    await openHome(page);
+    await top(page).getByTestId('scheme-entry').first().getByText('Exam Questions', { exact: true }).click();
+    for (let level = 0; level < 4; level++) await top(page).getByTestId('chain-row').first().click();
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(6);
+    await expect.poll(() => page.evaluate(() => window.__harness!.ads.events().some((e) => e.format === 'interstitial' && e.event === 'loaded'))).toBe(true);
+    await page.goBack();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toContainText('Interstitial');
+    expect(await showing(page)).toHaveLength(1);
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await page.goBack();
+    expect(await showing(page)).toEqual([]);
+  });
+
+  test('a banner that never loads takes no room, and back goes ahead with no interstitial loaded', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => window.__harness!.ads.set({ delayMs: 600_000 }));
+    await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
+    await top(page).getByTestId('chain-row').first().click();
+    await top(page).getByTestId('chain-row').first().click();
+    await expect(top(page).getByRole('heading', { level: 1 })).toContainText('Weeks in');
+    await expect(top(page).getByTestId('chain-row').first()).toBeVisible();
+    await expect(topBanner(page)).toHaveCount(0);
+    const slot = await top(page).locator('[data-banner-slot]').boundingBox();
+    expect(slot).toMatchObject({ width: 0, height: 0 });
+    await page.goBack();
+    await expect.poll(() => stack(page).then((s) => s.length)).toBe(3);
+    expect(await showing(page)).toEqual([]);
+  });
+});

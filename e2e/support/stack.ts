@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The page on top of the stack. */
+export function top(page: Page) {
+  return page.locator('[data-page-key]:not([hidden])');
+}
+
+/** The navigator's stack, bottom first. */
+export function stack(page: Page) {
+  return page.evaluate(() => window.__harness!.nav!.stack());
+}
+
+/** The navigator's back; false when nothing could be popped. */
+export function back(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__harness!.nav!.back());
+}
+
+export const screenOnTop = (page: Page) => top(page).locator('[data-screen]').first();
+
+export async function expectScreen(page: Page, name: string): Promise<void> {
+  await expect(screenOnTop(page)).toHaveAttribute('data-screen', name);
+}
+
+/** The screen name of the top page and what it was opened with. */
+export async function topScreen(page: Page): Promise<{ name: string | null; received: unknown }> {
+  const name = await screenOnTop(page).getAttribute('data-screen');
+  const received = top(page).getByTestId('placeholder-received');
+  return { name, received: (await received.count()) ? JSON.parse((await received.textContent()) ?? 'null') : undefined };
+}
+
+/** The screen of every page on the stack, bottom first. */
+export const pageScreens = (page: Page) =>
+  page.locator('[data-page-key]').evaluateAll((pages) => pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null));
