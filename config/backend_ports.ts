@@ -1,5 +1,5 @@
 // Loopback ports of the stand-in back-ends; the app's default addresses point at them.
-// VITE_BACKEND_PORT_BASE moves them all (parallel test runs on one machine).
+// VITE_BACKEND_PORT_BASE moves them all (the bench runs its own stand-in beside a running `npm start`).
 const portOffsets = {
   control: 0,
   main: 1,
