@@ -69,7 +69,7 @@ CREATE TABLE my_jobs (
   serial INTEGER PRIMARY KEY, title TEXT, description TEXT, renumeration TEXT, type TEXT,
   address TEXT, contact TEXT, state TEXT, lga TEXT, status TEXT, created_date TEXT,
   end_date TEXT, published INTEGER, specialization TEXT, work_level TEXT, experience TEXT,
-  online_job_id INTEGER, minimum_qualifications TEXT, number_of_slots INTEGER
+  online_job_id TEXT, minimum_qualifications TEXT, number_of_slots INTEGER
 );
 
 PRAGMA user_version = 6;
