@@ -9,6 +9,7 @@ import type { MyJobsModel } from './my_jobs_model';
 
 /** What publishJob gives when no registered user id can be sent (a registration still waits to be sent). */
 export const notRegistered = -1;
+export const notRegisteredText = 'Your registration has not reached the server yet. Please try again later.';
 
 /** A form post whose reply body is not read: its status. */
 async function postForStatus(target: BackendSetting, path: string, fields: FormFields): Promise<number> {
