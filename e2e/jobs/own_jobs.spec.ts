@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { dialog, pick, type } from '../accounts/forms';
 import { expect, test } from '../support/fixtures';
 import { openHome } from '../support/home';
@@ -8,6 +9,13 @@ import {
 } from './own_jobs';
 
 const today = () => new Date().toLocaleDateString('en-CA');
+
+/** Two presses in one go, before the screen can answer the first. */
+const pressTwice = (button: Locator) =>
+  button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
 
 test.describe('the add form', () => {
   const rules: { name: string; values: Partial<AddValues>; messages: string[] }[] = [
@@ -43,7 +51,8 @@ test.describe('the add form', () => {
     await fillAddForm(page, { ...complete, renumeration: '', type: null, workLevel: null, status: null });
     await top(page).getByRole('switch', { name: 'Pay offered' }).click();
     await expect(top(page).getByLabel('Renumeration', { exact: true })).toBeDisabled();
-    await top(page).getByRole('button', { name: 'Add New Job' }).click();
+    // a second press while the first save runs adds nothing
+    await pressTwice(top(page).getByRole('button', { name: 'Add New Job' }));
     await expectScreen(page, 'MyJobs');
     expect(await jobRows(page)).toMatchObject([{ renumeration: '0', type: null, work_level: null, status: null, state: lagos.id, lga: ikeja.id }]);
     await expect.poll(() => cardTexts(page)).toEqual([['Yet to publish', 'J S S2 Maths Teacher', '', 'Not Specified', 'Ikeja , Lagos']]);
@@ -63,7 +72,7 @@ test('a posting is added, listed, opened, edited with its end date kept, publish
   // the list opens over the success dialog and the form, which show again when it is left
   await expectScreen(page, 'MyJobs');
   expect((await stack(page)).slice(-3)).toEqual([{ kind: 'page', name: '/add_new_job' }, { kind: 'dialog' }, { kind: 'page', name: '/my_jobs' }]);
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('Job Posting Successful')).toBeHidden();
   await expect.poll(() => cardTexts(page)).toEqual([['Yet to publish', 'J S S2 Maths Teacher', 'Full Time Teaching', '₦50,000.5', 'Ikeja , Lagos']]);
   await back(page);
   await expect(dialog(page)).toContainText('Job Posting Successful');
@@ -177,7 +186,8 @@ test('a refused publish keeps the view as it was; with the hook down the posting
   await expect(snack).toBeHidden({ timeout: 6000 });
 
   await standin.queue({ service: 'jobHook', path: 'jobAdded', drop: true });
-  await top(page).getByRole('button', { name: 'Publish Online' }).click();
+  // a second press while the publish runs sends nothing
+  await pressTwice(top(page).getByRole('button', { name: 'Publish Online' }));
   await expectScreen(page, 'MyJobs');
   await expect.poll(() => cardTexts(page).then((c) => c[0][0])).toBe('Published');
   expect((await jobRows(page))[0]).toMatchObject({ published: 1, online_job_id: '601' });
