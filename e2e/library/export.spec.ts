@@ -114,10 +114,13 @@ test.describe('export failures', () => {
     { name: 'status 400', reply: { status: 400, body: { error: 'bad html' } } },
     { name: 'status 500', reply: { status: 500, body: 'server error' } },
     { name: 'no reply', reply: { drop: true } },
+    // the build's silence limit is shortened below; the conversion sends its head and a few bytes, then nothing
+    { name: 'a reply that goes silent', reply: { body: 'PK\u0003\u0004 docx bytes', stallAfterBytes: 4 } },
   ];
   // the browser sends a request again once when its reused connection is dropped
   for (const { name, reply } of convertFailures) {
     test(`Word conversion with ${name}`, async ({ page, standin }) => {
+      await page.addInitScript(() => sessionStorage.setItem('harness.silenceMs', '1500'));
       await openTopic(page);
       await standin.queue({ service: 'main', path: 'convert', ...reply });
       if ('drop' in reply) await standin.queue({ service: 'main', path: 'convert', ...reply });

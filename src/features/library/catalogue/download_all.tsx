@@ -12,11 +12,24 @@ export function downloadedText(kind: DownloadKind, n: number): string {
 }
 
 
+/** Set while a "Download All" runs: a second press meanwhile (two clicks in one task, say) is ignored. */
+let running = false;
+
 /**
  * "Download All": the waiting dialog while the rows are fetched and stored, then the result above it.
  * "Close" puts a new home in the waiting dialog's place. A failure closes the waiting dialog and says so.
  */
 export async function downloadAll(nav: Navigator, ctr: LibraryCtr, kind: DownloadKind): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    await runDownload(nav, ctr, kind);
+  } finally {
+    running = false;
+  }
+}
+
+async function runDownload(nav: Navigator, ctr: LibraryCtr, kind: DownloadKind): Promise<void> {
   // asked before the dialog renders, so the database starts while the page draws
   const downloaded = ctr.downloadAll(kind);
   const waiting = pleaseWait(nav, 'please wait...');
