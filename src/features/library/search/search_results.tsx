@@ -1,6 +1,5 @@
 import SchoolIcon from '@mui/icons-material/School';
 import Card from '@mui/material/Card';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,9 +13,30 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import type { NotesModel } from '../scheme_models';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
 import { DisplayScreenSearch } from './search_display';
+import { WindowedList } from '../../../ui/kit/windowed_list';
 import { termTitle } from '../catalogue/sync_rows';
 
-/** The hits of one search, each opening its stored HTML; the query runs again whenever the screen is shown. */
+function HitCard({ hit, onTapped }: { hit: NotesModel; onTapped: (hit: NotesModel) => void }) {
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ListItemButton onClick={() => onTapped(hit)} data-testid="search-hit">
+        <ListItemIcon>
+          <SchoolIcon sx={{ color: primaryColour }} />
+        </ListItemIcon>
+        <ListItemText
+          primary={rowLine(hit.topic, 'row-title')}
+          secondary={rowLine(`${hit.subject_name} | ${hit.grade_title}`, 'row-subtitle')}
+          slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+        />
+        <Typography variant="body2" sx={{ ml: 1 }} data-testid="search-hit-term">
+          {termTitle(hit.term)}
+        </Typography>
+      </ListItemButton>
+    </Card>
+  );
+}
+
+/** The hits of one search in a windowed list, each opening its stored HTML; the query runs again whenever the screen is shown. */
 export function SearchResults({ query }: { query: string }) {
   const nav = useNavigator();
   const ctr = useMemo(() => new LibraryCtr(), []);
@@ -39,25 +59,13 @@ export function SearchResults({ query }: { query: string }) {
   else if (hits.length === 0) body = <CentredText text={`Search ${query} returned no results.`} />;
   else
     body = (
-      <List sx={{ p: 1 }} data-testid="search-hits">
-        {hits.map((hit, i) => (
-          <Card key={i} sx={{ mb: 1 }}>
-            <ListItemButton onClick={() => onTapped(hit)} data-testid="search-hit">
-              <ListItemIcon>
-                <SchoolIcon sx={{ color: primaryColour }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={rowLine(hit.topic, 'row-title')}
-                secondary={rowLine(`${hit.subject_name} | ${hit.grade_title}`, 'row-subtitle')}
-                slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-              />
-              <Typography variant="body2" sx={{ ml: 1 }} data-testid="search-hit-term">
-                {termTitle(hit.term)}
-              </Typography>
-            </ListItemButton>
-          </Card>
-        ))}
-      </List>
+      <WindowedList
+        items={hits}
+        estimate={80}
+        renderRow={(hit) => <HitCard hit={hit} onTapped={onTapped} />}
+        listSx={{ p: 1 }}
+        testId="search-hits"
+      />
     );
 
   return (
