@@ -29,9 +29,21 @@ export async function downloadAll(nav: Navigator, ctr: LibraryCtr, kind: Downloa
   }
 }
 
+/** Resolves in a task of its own, after the current one and its microtasks. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
 async function runDownload(nav: Navigator, ctr: LibraryCtr, kind: DownloadKind): Promise<void> {
-  // asked before the dialog renders, so the database starts while the page draws
+  // the job goes to the database worker as the press's task ends; the waiting dialog is drawn in the next task,
+  // so the worker starts at once and the press itself stays a short task
   const downloaded = ctr.downloadAll(kind);
+  downloaded.catch(() => undefined);
+  await nextTask();
   const waiting = pleaseWait(nav, 'please wait...');
   let n: number;
   try {
