@@ -3,6 +3,7 @@ import type { Navigator } from '../../../ui/navigator/navigator';
 import { showMessageDialog } from '../../../ui/kit/message_dialog';
 import { pleaseWait } from '../../../ui/export/export_dialogs';
 import { DownloadFailure, type DownloadKind } from './sync_ops';
+import { nextTask } from '../next_task';
 
 export const connectionFailedText = 'Download failed. Please check your connection and try again.';
 export const storeFailedText = 'Download failed. The new content could not be saved on this device.';
@@ -27,15 +28,6 @@ export async function downloadAll(nav: Navigator, ctr: LibraryCtr, kind: Downloa
   } finally {
     running = false;
   }
-}
-
-/** Resolves in a task of its own, after the current one and its microtasks. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
 }
 
 async function runDownload(nav: Navigator, ctr: LibraryCtr, kind: DownloadKind): Promise<void> {
