@@ -1,0 +1,5 @@
+package ng.teachers.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
