@@ -2,6 +2,7 @@
 /// <reference types="@capacitor/local-notifications" />
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import { presentationList, shellPresentation } from './src/platform/push/shell_presentation';
 
 // The phone shells. Their content is the release web build in dist/ (npm run build); npm test syncs a copy of
 // its own build through SHELL_WEB_DIR to check the shells' configuration.
@@ -15,7 +16,6 @@ const config: CapacitorConfig = {
   appId: shellAppId,
   appName: shellAppName,
   webDir: process.env.SHELL_WEB_DIR || 'dist',
-  loggingBehavior: 'debug',
   android: {
     // the page may never load plain-HTTP content over its https://localhost origin
     allowMixedContent: false,
@@ -34,9 +34,9 @@ const config: CapacitorConfig = {
       smallIcon: 'launcher_icon',
       iconColor: shellColour,
     },
-    // the only presentation the app asks for (alert, badge, sound): iOS reads it here, at build time
+    // how iOS presents a push in the foreground: read here, when the app is built
     FirebaseMessaging: {
-      presentationOptions: ['alert', 'badge', 'sound'],
+      presentationOptions: presentationList(shellPresentation),
     },
   },
 };
