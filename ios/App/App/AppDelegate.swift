@@ -8,11 +8,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Firebase (push messaging) needs the deployment's GoogleService-Info.plist; without it the app runs
-        // without pushes instead of stopping
-        if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
-            FirebaseApp.configure()
-        }
+        // Firebase (push messaging), from the deployment's GoogleService-Info.plist that the build copies in
+        FirebaseApp.configure()
         return true
     }
 

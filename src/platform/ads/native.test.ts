@@ -50,6 +50,21 @@ function ads() {
   return { admob, appOpen, lifecycle, page: p, ads: createNativeAds({ admob, appOpen, lifecycle, place: p.place }) };
 }
 
+const quiet = { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined };
+
+/** A banner the SDK has loaded, placed in a box `margin` above the foot; the box is on screen. */
+async function placedBanner(world: ReturnType<typeof ads>, size: { width: number; height: number }, margin: number) {
+  const banner = world.ads.createBanner({ adUnitId: 'unit/b', size, listener: quiet });
+  banner.load();
+  await settle();
+  world.admob.emit('bannerAdLoaded');
+  const box = world.page.box(margin);
+  banner.attach(box);
+  world.page.show(box, true);
+  await settle();
+  return { banner, box };
+}
+
 const bannerCalls = (admob: { calls: { method: string; options: unknown }[] }) =>
   admob.calls.filter((c) => c.method.endsWith('Banner')).map((c) => (c.options ? `${c.method} ${JSON.stringify(c.options)}` : c.method));
 
@@ -81,16 +96,9 @@ describe('native banners', () => {
   });
 
   it('asks again in the place of a box above the foot, and for the fixed size by its name', async () => {
-    const { admob, ads: a, page: p } = ads();
-    const banner = a.createBanner({ adUnitId: 'unit/b', size: { width: 320, height: 50 }, listener: { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined } });
-    banner.load();
-    await settle();
-    admob.emit('bannerAdLoaded');
-    const box = p.box(25);
-    banner.attach(box);
-    p.show(box, true);
-    await settle();
-    expect(bannerCalls(admob)).toEqual([
+    const world = ads();
+    await placedBanner(world, { width: 320, height: 50 }, 25);
+    expect(bannerCalls(world.admob)).toEqual([
       'showBanner {"adId":"unit/b","adSize":"BANNER","position":"BOTTOM_CENTER","margin":0}',
       'hideBanner',
       'removeBanner',
@@ -98,25 +106,18 @@ describe('native banners', () => {
     ]);
   });
 
-  it("gives the one banner view to the page on top, and back to the page below when it leaves", async () => {
-    const { admob, ads: a, page: p } = ads();
-    const listener = { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined };
-    const below = a.createBanner({ adUnitId: 'unit/b', size: { width: 392, height: 50 }, listener });
-    below.load();
-    await settle();
-    admob.emit('bannerAdLoaded');
-    const belowBox = p.box(0);
-    below.attach(belowBox);
-    p.show(belowBox, true);
-    p.show(belowBox, false);
-    const top = a.createBanner({ adUnitId: 'unit/b', size: { width: 392, height: 50 }, listener });
+  it('gives the one banner view to the page on top, and back to the page below when it leaves', async () => {
+    const world = ads();
+    const below = await placedBanner(world, { width: 392, height: 50 }, 0);
+    world.page.show(below.box, false);
+    const top = world.ads.createBanner({ adUnitId: 'unit/b', size: { width: 392, height: 50 }, listener: quiet });
     top.load();
     await settle();
-    admob.calls.length = 0;
+    world.admob.calls.length = 0;
     top.dispose();
-    p.show(belowBox, true);
+    world.page.show(below.box, true);
     await settle();
-    expect(bannerCalls(admob)).toEqual(['removeBanner', 'showBanner {"adId":"unit/b","adSize":"ADAPTIVE_BANNER","position":"BOTTOM_CENTER","margin":0}']);
+    expect(bannerCalls(world.admob)).toEqual(['removeBanner', 'showBanner {"adId":"unit/b","adSize":"ADAPTIVE_BANNER","position":"BOTTOM_CENTER","margin":0}']);
   });
 
   it('reports a banner that does not load with the SDK error, once', async () => {

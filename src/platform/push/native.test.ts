@@ -72,9 +72,12 @@ describe('native push messaging', () => {
     ]);
   });
 
-  it('starts once, and a refused permission is noted without stopping the start', async () => {
+  it('starts once without waiting for the permission, and a refused permission is noted', async () => {
     const { plugin, notes, push: p } = push('android', 'prompt');
+    let answer: (state: { receive: PermissionState }) => void = () => undefined;
+    plugin.answer('requestPermissions', () => new Promise((resolve) => (answer = resolve)));
     await expect(p.initialize()).resolves.toBeUndefined();
+    answer({ receive: 'denied' });
     await p.initialize();
     await settle();
     expect(notes).toEqual(['The push notification permission was refused']);

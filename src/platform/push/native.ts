@@ -72,16 +72,12 @@ export function createNativePush(plugin: MessagingCalls, options: NativePushOpti
         else initial = message;
       }),
     );
-    try {
-      await requirePermission(
-        'push notification',
-        async () => (await plugin.checkPermissions()).receive,
-        async () => (await plugin.requestPermissions()).receive,
-      );
-    } catch (error) {
-      // the app works without pushes: a refusal is noted, and start-up goes on
-      options.note(errorMessage(error));
-    }
+    // asked, not awaited: start-up does not wait for the user's answer, and the app works without pushes
+    void requirePermission(
+      'push notification',
+      async () => (await plugin.checkPermissions()).receive,
+      async () => (await plugin.requestPermissions()).receive,
+    ).catch((error: unknown) => options.note(errorMessage(error)));
   };
 
   return {
