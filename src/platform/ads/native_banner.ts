@@ -151,12 +151,13 @@ export class NativeBanner implements BannerAd {
     this.listener.onAdLoaded(this);
   }
 
+  /** The plugin's view is gone; only the first load's failure is the listener's (a later one leaves the box empty). */
   failed(error: AdError): void {
     if (this.state === 'disposed') return;
-    const first = this.state === 'loading';
-    this.state = 'loaded';
     this.slot.release(this);
-    if (first) this.listener.onAdFailedToLoad(this, error);
+    if (this.state !== 'loading') return;
+    this.state = 'loaded';
+    this.listener.onAdFailedToLoad(this, error);
   }
 
   resized(size: AdSize): void {

@@ -44,8 +44,11 @@ export function createNativeFiles(os: OsName, fs: FilesystemCalls, own: Files) {
   const folder = downloadFolders[os];
   let root: Promise<string> | null = null;
   const downloadDir = () => {
-    root ??= viaPlugin('Finding the download folder', () => fs.getUri(folder)).then(({ uri }) => decodeURIComponent(new URL(uri).pathname).replace(/\/+$/, ''));
-    root.catch(() => (root = null));
+    if (!root) {
+      root = viaPlugin('Finding the download folder', () => fs.getUri(folder)).then(({ uri }) => decodeURIComponent(new URL(uri).pathname).replace(/\/+$/, ''));
+      // a folder the phone could not give is asked for again next time
+      root.catch(() => (root = null));
+    }
     return root;
   };
   /** Where a download-folder path lives for the plugin; null for a path of the app's own folder. */
