@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, platformFakes } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { runsInShell } from '../platform/shell';
 import { loadEnvAsset } from '../core/app_env';
 import { DatabaseHelper } from '../core/db/database_helper';
 import { browserEngine } from '../core/db/browser_engine';
@@ -32,7 +33,8 @@ const firstListWaitMs = 120;
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
-  installPlatform(createWebPlatform());
+  // inside a phone shell the native services, a chunk of their own that the web build never fetches
+  installPlatform(runsInShell(window) ? await (await import('../platform/native_platform')).createNativePlatform() : createWebPlatform());
   DatabaseHelper.setEngine(browserEngine());
   if (__HARNESS__ && platformFakes()) {
     installAppHarness();
