@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import { renderPlan } from './render_plan';
 
@@ -27,7 +28,8 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
 
   useEffect(() => {
     let live = true;
-    void renderPlan(text).then((p) => {
+    // the sanitiser first, so each piece is drawn as soon as it is given
+    void Promise.all([renderPlan(text), platform.html.ready?.()]).then(([p]) => {
       if (!live) return;
       setPieces(p);
       setCount(Math.min(1, p.length));

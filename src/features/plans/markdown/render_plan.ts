@@ -1,3 +1,4 @@
+import { platform } from '../../../platform';
 import type { RenderReply, RenderRequest } from './markdown_worker';
 
 // The page's side of the Markdown worker: started when a plan screen opens, so it is ready when the plan comes.
@@ -29,8 +30,10 @@ function startWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the worker and fetches the sanitiser, while the plan is still being written. */
 export function prepareMarkdown(): void {
   startWorker();
+  void platform.html.ready?.();
 }
 
 async function onPage(text: string): Promise<string[]> {
