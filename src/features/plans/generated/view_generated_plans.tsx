@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import { drawService, operationForDraw } from '../ai/service_draw';
 import type { PlanRequest } from '../ai/prompt';
 import { generatePDF, generateWord, sharePlanText, type ShownPlan } from '../export/plan_export';
-import { PlanView } from '../markdown/plan_view';
+import { PlanStylesWarmUp, PlanView } from '../markdown/plan_view';
 import { prepareMarkdown } from '../markdown/render_plan';
 import { PlansCtr } from '../plans_ctr';
 
@@ -21,9 +21,10 @@ type Outcome = { kind: 'running' } | { kind: 'plan'; text: string } | { kind: 'f
 
 function Waiting() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2, p: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2, p: 2, position: 'relative' }}>
       <Spinner label="Generating" />
       <Typography sx={{ textAlign: 'center' }}>generating please wait, this might take some time.</Typography>
+      <PlanStylesWarmUp />
     </Box>
   );
 }

@@ -7,7 +7,7 @@ const markdown = new MarkdownIt({ html: false, linkify: false, breaks: false, ty
 markdown.validateLink = (url) => /^(?:https?:|mailto:)/i.test(url.trim());
 
 /** About this many characters of HTML make one piece of the shown plan. */
-export const pieceChars = 4000;
+export const pieceChars = 800;
 
 /** The plan's HTML as pieces of whole top-level blocks, each about `size` characters; together, the whole plan. */
 export function planHtmlPieces(text: string, size = pieceChars): string[] {

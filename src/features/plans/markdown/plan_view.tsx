@@ -13,14 +13,40 @@ const pieceSx = {
 } as const;
 
 /**
+ * Text in the plan's styles, laid out unseen while the plan is being written: the fonts' first use (shaping, loading
+ * a weight) then costs nothing when the plan arrives.
+ */
+export function PlanStylesWarmUp() {
+  return (
+    <Box aria-hidden sx={{ ...pieceSx, position: 'absolute', left: 0, top: 0, width: 'calc(100% - 32px)', opacity: 0, pointerEvents: 'none', overflow: 'hidden', height: 0 }}>
+      <div>
+        <h1>Lesson Plan Aa</h1>
+        <h2>Objectives Bb</h2>
+        <h3>Activities Cc</h3>
+        <p>
+          <strong>Subject:</strong> <em>Living Things</em> the teacher asks pupils, 1. 2. 3.
+        </p>
+        <ul>
+          <li>Point</li>
+        </ul>
+        <ol>
+          <li>Step</li>
+        </ol>
+        <blockquote>Note</blockquote>
+      </div>
+    </Box>
+  );
+}
+
+/**
  * A plan's Markdown shown as sanitised HTML, a piece of whole blocks per task, so a long plan never blocks the page.
- * `onShown` gets the whole rendering once the first piece is drawn.
+ * `onShown` gets the whole rendering once it is drawn.
  */
 export function PlanView({ text, onShown }: { text: string; onShown: (html: string) => void }) {
   const [pieces, setPieces] = useState<string[] | null>(null);
   const [count, setCount] = useState(0);
   const shown = useRef(onShown);
-  const told = useRef(false);
+  const [told, setTold] = useState(false);
 
   useEffect(() => {
     shown.current = onShown;
@@ -41,14 +67,16 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
 
   useEffect(() => {
     if (!pieces) return;
-    if (!told.current) {
-      told.current = true;
-      shown.current(pieces.join(''));
-    }
-    if (count >= pieces.length) return;
-    const next = setTimeout(() => setCount((n) => n + 1), 0);
+    // one piece a task; once the last is drawn, the screen is told (in a task of its own)
+    const next = setTimeout(() => {
+      if (count < pieces.length) setCount((n) => n + 1);
+      else if (!told) {
+        shown.current(pieces.join(''));
+        setTold(true);
+      }
+    }, 0);
     return () => clearTimeout(next);
-  }, [pieces, count]);
+  }, [pieces, count, told]);
 
   return (
     <Box

@@ -34,6 +34,8 @@ function startWorker(): Worker | null {
 export function prepareMarkdown(): void {
   startWorker();
   void platform.html.ready?.();
+  // the weights a plan's headings and emphasis use, so its first layout does not wait for them
+  if (typeof document !== 'undefined') for (const weight of ['700', '500']) void document.fonts?.load(`${weight} 16px Montserrat`).catch(() => undefined);
 }
 
 async function onPage(text: string): Promise<string[]> {
