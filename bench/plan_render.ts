@@ -82,6 +82,8 @@ async function renderOnce(browser: Browser, baseURL: string, plan: string) {
     await openFilledGenerator(page);
     await browser.startTracing(page, { categories: traceCategories });
     await page.getByRole('button', { name: 'Generate Lesson Plan', exact: true }).click();
+    // a finger lifts after the tap: no pointer hovers over the plan as it grows
+    await page.mouse.move(0, 0);
     await page.waitForFunction(() => window.__benchPlanDone, undefined, { timeout: 120_000, polling: 100 });
     const ms = await page.evaluate(() => {
       const [reply] = performance.getEntriesByName('bench-plan-reply');

@@ -42,17 +42,17 @@ function Failure({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-/** The lesson plan an AI service writes for the generator's four texts, with its export once shown. */
-export function ViewGeneratedPlans({ language, subject, grade, topic }: PlanRequest) {
-  const nav = useNavigator();
+/**
+ * The request and what the body shows of it. It keeps its own state, so the plan's arrival redraws the body only,
+ * not the screen's frame.
+ */
+function PlanBody({ request, onShown }: { request: PlanRequest; onShown: (text: string, html: string) => void }) {
   const ctr = useMemo(() => new PlansCtr(), []);
   // drawn once: a refresh asks the same service first
   const [operation] = useState(() => operationForDraw(drawService()));
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'running' });
-  const [shown, setShown] = useState<ShownPlan | null>(null);
-  const [compact, setCompact] = useState(false);
-  const lastScroll = useRef(0);
   const live = useRef(true);
+  const { language, subject, grade, topic } = request;
 
   const ask = useCallback(() => {
     ctr[operation](language, subject, grade, topic).then(
@@ -71,22 +71,9 @@ export function ViewGeneratedPlans({ language, subject, grade, topic }: PlanRequ
     };
   }, [ask]);
 
-  const onShown = useCallback(
-    (html: string) => setShown((now) => now ?? { text: outcome.kind === 'plan' ? outcome.text : '', html, subject, grade, topic }),
-    [outcome, subject, grade, topic],
-  );
-
-  const scrollListener = (event: UIEvent<HTMLDivElement>) => {
-    const top = event.currentTarget.scrollTop;
-    if (top > lastScroll.current) setCompact(true);
-    else if (top < lastScroll.current) setCompact(false);
-    lastScroll.current = top;
-  };
-
-  let body;
-  if (outcome.kind === 'running') body = <Waiting />;
-  else if (outcome.kind === 'failed')
-    body = (
+  if (outcome.kind === 'running') return <Waiting />;
+  if (outcome.kind === 'failed')
+    return (
       <Failure
         onRefresh={() => {
           setOutcome({ kind: 'running' });
@@ -94,7 +81,25 @@ export function ViewGeneratedPlans({ language, subject, grade, topic }: PlanRequ
         }}
       />
     );
-  else body = <PlanView text={outcome.text} onShown={onShown} />;
+  const text = outcome.text;
+  return <PlanView text={text} onShown={(html) => onShown(text, html)} />;
+}
+
+/** The lesson plan an AI service writes for the generator's four texts, with its export once shown. */
+export function ViewGeneratedPlans(request: PlanRequest) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState<ShownPlan | null>(null);
+  const [compact, setCompact] = useState(false);
+  const lastScroll = useRef(0);
+  const { subject, grade, topic } = request;
+  const onShown = useCallback((text: string, html: string) => setShown((now) => now ?? { text, html, subject, grade, topic }), [subject, grade, topic]);
+
+  const scrollListener = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    if (top > lastScroll.current) setCompact(true);
+    else if (top < lastScroll.current) setCompact(false);
+    lastScroll.current = top;
+  };
 
   return (
     <ScreenFrame
@@ -116,7 +121,7 @@ export function ViewGeneratedPlans({ language, subject, grade, topic }: PlanRequ
         )
       }
     >
-      {body}
+      <PlanBody request={request} onShown={onShown} />
     </ScreenFrame>
   );
 }

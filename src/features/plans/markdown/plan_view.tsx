@@ -39,7 +39,7 @@ export function PlanStylesWarmUp() {
 }
 
 /**
- * A plan's Markdown shown as sanitised HTML, a piece of whole blocks per task, so a long plan never blocks the page.
+ * A plan's Markdown shown as sanitised HTML, a piece of whole blocks per frame, so a long plan never blocks the page.
  * `onShown` gets the whole rendering once it is drawn.
  */
 export function PlanView({ text, onShown }: { text: string; onShown: (html: string) => void }) {
@@ -67,15 +67,21 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
 
   useEffect(() => {
     if (!pieces) return;
-    // one piece a task; once the last is drawn, the screen is told (in a task of its own)
-    const next = setTimeout(() => {
-      if (count < pieces.length) setCount((n) => n + 1);
-      else if (!told) {
-        shown.current(pieces.join(''));
-        setTold(true);
-      }
-    }, 0);
-    return () => clearTimeout(next);
+    // one piece a frame, added after the frame that drew the last one; once all are drawn, the screen is told
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (count < pieces.length) setCount((n) => n + 1);
+        else if (!told) {
+          shown.current(pieces.join(''));
+          setTold(true);
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [pieces, count, told]);
 
   return (

@@ -30,10 +30,13 @@ function startWorker(): Worker | null {
   return worker;
 }
 
-/** Starts the worker and fetches the sanitiser, while the plan is still being written. */
+// A plan's kinds of blocks, sanitised once ahead: the sanitiser's first use is slow.
+const sample = '<h1>a</h1><h2>b</h2><p><strong>c</strong> <em>d</em> <a href="https://example.com">e</a></p><ul><li>f</li></ul><ol><li>g</li></ol><blockquote><p>h</p></blockquote>';
+
+/** Starts the worker and readies the sanitiser, while the plan is still being written. */
 export function prepareMarkdown(): void {
   startWorker();
-  void platform.html.ready?.();
+  void (platform.html.ready?.() ?? Promise.resolve()).then(() => platform.html.sanitize(sample));
   // the weights a plan's headings and emphasis use, so its first layout does not wait for them
   if (typeof document !== 'undefined') for (const weight of ['700', '500']) void document.fonts?.load(`${weight} 16px Montserrat`).catch(() => undefined);
 }
