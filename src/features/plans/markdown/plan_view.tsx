@@ -4,11 +4,12 @@ import { platform } from '../../../platform';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import { renderPlan } from './render_plan';
 
-// 16 points of margin, not selectable; a piece out of sight is not laid out until it scrolls near.
+// 16 points of margin, not selectable. A piece is laid out in the frame it is added in; once drawn, it is skipped
+// while out of sight, so the frames that add the later pieces do not paint the whole plan again.
 const pieceSx = {
   m: '16px',
   userSelect: 'none',
-  '& > div': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
+  '& > .plan-piece-drawn': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
   '& img': { maxWidth: '100%', height: 'auto' },
 } as const;
 
@@ -90,7 +91,9 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
       data-complete={pieces !== null && count >= pieces.length ? 'true' : undefined}
       sx={pieceSx}
     >
-      {pieces?.slice(0, count).map((piece, i) => <SafeHtml key={i} html={piece} />)}
+      {pieces?.slice(0, count).map((piece, i) => (
+        <SafeHtml key={i} html={piece} className={i < count - 1 ? 'plan-piece-drawn' : undefined} />
+      ))}
     </Box>
   );
 }
