@@ -100,7 +100,7 @@ export function LessonPlanGenerator() {
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <Select
             title="In What Language should the Plan be in?"
-            source={languages as unknown as Record<string, unknown>[]}
+            source={languages}
             textKey="name"
             valueKey="code"
             max={1}

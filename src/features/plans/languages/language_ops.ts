@@ -5,10 +5,10 @@ import { errorText, parseWholeNumber, textForm } from '../../../core/text';
 import { platform } from '../../../platform';
 
 /** A plan language as the main API lists it. */
-export interface Language {
+export type Language = {
   code: number;
   name: string;
-}
+};
 
 /** The elements of the main API's language list; null for a status other than 200. */
 async function languageElements(): Promise<Record<string, unknown>[] | null> {
