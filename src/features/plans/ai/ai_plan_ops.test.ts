@@ -177,6 +177,13 @@ describe('outcomes', () => {
     expect(world.platform.log.lines()).toEqual([expect.stringContaining('aiLessonPlansGenerationsGemini')]);
   });
 
+  it('a log post that gets no answer is given up, and the plan still comes', async () => {
+    planLimits.logMs = 300;
+    standin.current.queue({ service: 'main', path: 'aiLessonPlansGenerationsGrok', hang: true });
+    expect(await ask('fetchLessonPlansXaI')).toMatch(/^# Lesson Plan: Living Things/);
+    expect(world.platform.log.lines()).toEqual([expect.stringMatching(/aiLessonPlansGenerationsGrok within 300 ms$/)]);
+  });
+
   it('a failed country lookup logs "null" as the country; a refused device id "", a missing key "null"', async () => {
     standin.current.queue({ service: 'ipCountry', path: '', status: 503, body: { error: 'busy' } });
     world.platform.fakes.device.setId(null);
