@@ -4,12 +4,12 @@ import { platform } from '../../../platform';
 import { SafeHtml } from '../../../ui/kit/safe_html';
 import { renderPlan } from './render_plan';
 
-// 16 points of margin, not selectable. A piece is laid out in the frame it is added in; once drawn, it is skipped
-// while out of sight, so the frames that add the later pieces do not paint the whole plan again.
+// 16 points of margin, not selectable. The pieces that fill the first screen are laid out as they come, one a
+// frame; the pieces below it are skipped while out of sight, so adding them costs no layout or paint.
 const pieceSx = {
   m: '16px',
   userSelect: 'none',
-  '& > .plan-piece-drawn': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
+  '& > .plan-piece-below': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
   '& img': { maxWidth: '100%', height: 'auto' },
 } as const;
 
@@ -48,6 +48,9 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
   const [count, setCount] = useState(0);
   const shown = useRef(onShown);
   const [told, setTold] = useState(false);
+  // the index of the first piece that starts below the first screen
+  const [below, setBelow] = useState(Infinity);
+  const view = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     shown.current = onShown;
@@ -71,6 +74,8 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
     // one piece a frame, added after the frame that drew the last one; once all are drawn, the screen is told
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      // read before the frame's changes: the layout is still the last frame's
+      if (below === Infinity && (view.current?.offsetHeight ?? 0) > window.innerHeight) setBelow(count);
       timer = setTimeout(() => {
         if (count < pieces.length) setCount((n) => n + 1);
         else if (!told) {
@@ -83,16 +88,12 @@ export function PlanView({ text, onShown }: { text: string; onShown: (html: stri
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [pieces, count, told]);
+  }, [pieces, count, told, below]);
 
   return (
-    <Box
-      data-testid="plan-view"
-      data-complete={pieces !== null && count >= pieces.length ? 'true' : undefined}
-      sx={pieceSx}
-    >
+    <Box ref={view} data-testid="plan-view" data-complete={pieces !== null && count >= pieces.length ? 'true' : undefined} sx={pieceSx}>
       {pieces?.slice(0, count).map((piece, i) => (
-        <SafeHtml key={i} html={piece} className={i < count - 1 ? 'plan-piece-drawn' : undefined} />
+        <SafeHtml key={i} html={piece} className={i >= below ? 'plan-piece-below' : undefined} />
       ))}
     </Box>
   );
