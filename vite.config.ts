@@ -6,7 +6,7 @@ import { resolveBackends } from './config/backend_ports.ts';
 // The page may talk only to the configured back-ends, and runs no inline script. A test build also talks to
 // any loopback port: each browser-test worker gives the page the addresses of its own stand-in.
 function contentSecurityPolicy(mode: string): Plugin {
-  const backends = Object.values(resolveBackends(loadEnv(mode, process.cwd(), 'VITE_')));
+  const backends = Object.values(resolveBackends(loadEnv(mode, process.cwd(), 'VITE_'), mode));
   const origins = new Set<string>();
   for (const base of backends) {
     const url = new URL(base);

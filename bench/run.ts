@@ -7,6 +7,7 @@ import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
+import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
 import { searchResultsRow } from './search_results';
 import { pdfExportRow } from './pdf_export';
@@ -17,6 +18,7 @@ const startRuns = 9;
 const persistRuns = 7;
 const downloadRuns = 3;
 const pressRuns = 3;
+const planRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -25,7 +27,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
@@ -59,12 +61,16 @@ try {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
+  if (wanted('plan')) {
+    step('plan render');
+    rows.push(await planRenderRow(browser, server.url, planRuns));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'bundle', 'main thread', 'pdf export'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

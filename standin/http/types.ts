@@ -3,7 +3,7 @@ import type { BackendName } from '../../config/backend_ports';
 /** A back-end served by the stand-in (every port but the control API's). */
 export type ServiceName = BackendName;
 
-export const serviceNames: readonly ServiceName[] = ['main', 'sync', 'jobs', 'legacy', 'jobHook', 'chat'];
+export const serviceNames: readonly ServiceName[] = ['main', 'sync', 'jobs', 'legacy', 'jobHook', 'chat', 'openai', 'xai', 'deepseek', 'gemini', 'ipCountry'];
 
 export type FormPairs = [name: string, value: string][];
 
