@@ -32,9 +32,9 @@ test.describe('the minute network check', () => {
     expect(await dialogs(page)).toHaveLength(1);
     await expect(page.getByText(dialogText)).toHaveCount(1);
 
-    // a page pushed above the home leaves the dialog on top and the home's check running
+    // a page pushed while it shows opens beneath it, and the home's check goes on
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/about'));
-    expect((await stack(page)).map((e) => e.kind)).toEqual(['page', 'dialog', 'page']);
+    expect((await stack(page)).map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
     await setNetwork(page, 'other');
     await page.clock.runFor(60_000);
     expect(await dialogs(page)).toHaveLength(1);
