@@ -156,11 +156,17 @@ test.describe('store update check', () => {
   }
 });
 
-test('a screen whose code cannot be loaded says so, and back still works', async ({ page }) => {
+test('a screen whose code cannot be loaded says so, back still works, and the next opening loads it', async ({ page }) => {
   await restartWithProfile(page, '321');
   await page.route('**/assets/*.js', (route) => route.abort());
-  await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
+  const schemeCard = top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first();
+  await schemeCard.click();
   await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Please go back and try again.');
   await page.goBack();
   await expect.poll(() => stack(page).then((s) => s.length)).toBe(1);
+  // the network is back: the failed fetch is not kept for the session
+  await page.unroute('**/assets/*.js');
+  await schemeCard.click();
+  await expectScreen(page, 'GradesScheme');
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BackHandler, Entry, Navigator } from './navigator';
 import { ScreenBoundary } from './screen_boundary';
 import { Loader } from '../kit/small_views';
+import { lazyScreen } from '../kit/lazy_screen';
 
 // Draws the navigator's stack: the top page shown, pages below hidden and inert, dialogs above.
 // Each entry has its own Suspense boundary, so a screen whose chunk is still loading waits alone.
@@ -30,6 +31,13 @@ export function useIsTop(): boolean {
   return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.top()?.key === entry.key);
 }
 
+/** Whether this view's page was pushed above another page or dialog (it is not the first entry of the stack). */
+export function useIsPushed(): boolean {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack().findIndex((e) => e.key === entry.key) > 0);
+}
+
 /** Sets what back does on this page: false from the handler keeps the page. */
 export function useBackHandler(handler: BackHandler | undefined): void {
   const nav = useNavigator();
@@ -47,7 +55,7 @@ export function useBackHandler(handler: BackHandler | undefined): void {
 }
 
 // the UI kit's dialog, for dialogs without a surface of their own, is fetched when the first one opens
-const DialogFrame = lazy(async () => ({ default: (await import('./dialog_frame')).DialogFrame }));
+const DialogFrame = lazyScreen(async () => (await import('./dialog_frame')).DialogFrame);
 
 function PageFrame({ entry, visible, covered, children }: { entry: Entry; visible: boolean; covered: boolean; children: ReactNode }) {
   return (
