@@ -3,7 +3,7 @@ import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { onePagePdf } from '../../standin/sample_files';
 import { openHome } from '../support/home';
 import { back, expectScreen, top } from '../support/stack';
-import { dialog, pick, picker, type } from './forms';
+import { dialog, pick, picker, pickerLabel, type } from './forms';
 import { profileRows, topics } from './records';
 
 const teacher = {
@@ -42,7 +42,8 @@ test('the validation messages; nothing is sent', async ({ page, standin }) => {
 
 test('a stored city that no row carries shows the hint and is required', async ({ page, standin }) => {
   await openProfile(page, { ...teacher, lga: 'IKJ' });
-  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('Your LGA/City of Residence');
+  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText(/^\u200b?$/);
+  await expect(pickerLabel(page, 'Your LGA/City of Residence')).toHaveAttribute('data-shrink', 'false');
   await expect(picker(page, 'Your State / Province')).toHaveText('Lagos');
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
   await expect(top(page).getByText('field required')).toHaveCount(1);
@@ -52,7 +53,8 @@ test('a stored city that no row carries shows the hint and is required', async (
 test('an update moves the area topics in order, keeps the number and opens the home over the dialog', async ({ page, standin }) => {
   await openProfile(page);
   await pick(page, 'Your State / Province', 'Ogun');
-  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('-- City of Residence --');
+  // a new state clears the city
+  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText(/^\u200b?$/);
   await pick(page, 'Your LGA/City of Residence', 'Abeokuta');
   const before = (await topics(page)).length;
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();

@@ -52,14 +52,16 @@ test('registering on a new device reaches the server, then the home; back shows 
 });
 
 test('registering with the network dropped: the failure dialog, the home, then the server id once it answers', async ({ page, standin }) => {
-  // the post fails at once; the first retry gets no answer for 5 s, the next one reaches the server
+  // the post fails at once; the first retry gets no answer for 5 s and then loses its connection (it is waited for,
+  // no second post goes out meanwhile), the next one reaches the server
   await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
-  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', delayMs: 6000, drop: true });
   await openApp(page);
   await fillRegistration(page);
   await top(page).getByRole('button', { name: 'Register' }).click();
 
-  await expect(dialog(page)).toContainText('Profile Registration');
+  // the dialog comes once the post has had its 5 s
+  await expect(dialog(page)).toContainText('Profile Registration', { timeout: 10000 });
   await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.');
   const [row] = await profileRows(page);
   expect(row.user_id).toMatch(/^[A-Za-z0-9]{10}$/);
@@ -83,16 +85,26 @@ test('registering with the network dropped: the failure dialog, the home, then t
   await expect(dialog(page)).toContainText('Update Successful');
 });
 
-test('another country keeps the earlier state, shown as the placeholder, until a new state is picked', async ({ page, standin }) => {
+test('a new country clears the state and the city, a new state the city: Ghana is never sent with Lagos and Ikeja', async ({ page, standin }) => {
   await openApp(page);
   await fillRegistration(page);
+  await pick(page, 'Your State or Province', 'Ogun');
+  await expect(picker(page, 'Your City of Residence')).toHaveText(/^\u200b?$/);
+  await pick(page, 'Your City of Residence', 'Abeokuta');
   await pick(page, 'Country', 'Ghana');
-  await expect(picker(page, 'Your State or Province')).toHaveText('-- State/Province --');
   await expect(picker(page, 'Country')).toHaveText('Ghana');
+  await expect(picker(page, 'Your State or Province')).toHaveText(/^\u200b?$/);
+  await expect(picker(page, 'Your City of Residence')).toHaveText(/^\u200b?$/);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(top(page).getByText('field required')).toHaveCount(1);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  expect(await registrationPosts(standin)).toHaveLength(0);
+
+  await pick(page, 'Your State or Province', 'Greater Accra');
   await top(page).getByRole('button', { name: 'Register' }).click();
   await expectScreen(page, 'HomePage');
   const [post] = await registrationPosts(standin);
-  expect(Object.fromEntries(post.form!)).toMatchObject({ country: '83', state: 'LA', lga: '76932' });
+  expect(Object.fromEntries(post.form!)).toMatchObject({ country: '83', state: 'AA', lga: '0000', school_lga: '0000', school_state: 'AA' });
 });
 
 test('a registration still waiting for the server when the app closes is sent after the next start', async ({ page, standin }) => {
