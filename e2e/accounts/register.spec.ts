@@ -2,7 +2,8 @@ import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { back, expectScreen, top } from '../support/stack';
 import { dialog, fillRegistration, pick, picker, type } from './forms';
-import { profileRows, registrationPosts } from './records';
+import { pref, profileRows, registrationPosts } from './records';
+import { dbRun } from '../support/db';
 
 test('an empty registration shows every message and "validation failed."', async ({ page, standin }) => {
   await openApp(page);
@@ -123,4 +124,43 @@ test('a registration still waiting for the server when the app closes is sent af
   const [row] = await profileRows(page);
   expect(await page.evaluate(() => window.__harness!.prefs.get('userloggedin'))).toBe(row.user_id);
   expect(await profileRows(page)).toHaveLength(1);
+});
+
+test('a first answer that comes after the 5 s is waited for and taken: one server account, its id stored', async ({ page, standin }) => {
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', delayMs: 6500, body: { result: 'success', user_id: 555 } });
+  await openApp(page);
+  await fillRegistration(page);
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.', { timeout: 10000 });
+  await expect.poll(async () => (await profileRows(page))[0]?.user_id, { timeout: 10000 }).toBe('555');
+  expect(await pref(page, 'userloggedin')).toBe('555');
+  // no second registration went out while the first was under way, nor after it
+  await page.waitForTimeout(1000);
+  expect(await registrationPosts(standin)).toHaveLength(1);
+  expect(await profileRows(page)).toHaveLength(1);
+});
+
+for (const id of ['null', 0, -3]) {
+  test(`a reply whose "user_id" is ${JSON.stringify(id)} is a failed registration: nothing is stored`, async ({ page, standin }) => {
+    await standin.queue({ service: 'jobs', path: 'brindlecap_profile', body: { result: 'success', user_id: id } });
+    await openApp(page);
+    await fillRegistration(page);
+    await top(page).getByRole('button', { name: 'Register' }).click();
+    await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.');
+    expect(await profileRows(page)).toEqual([]);
+    expect(await pref(page, 'userloggedin')).toBeNull();
+    expect(await registrationPosts(standin)).toHaveLength(1);
+  });
+}
+
+test('a database failure in the submit closes the waiting dialog and shows the failure dialog', async ({ page, standin }) => {
+  await openApp(page);
+  await fillRegistration(page);
+  await dbRun(page, 'DROP TABLE profile');
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.');
+  await expect(page.getByText('please wait...')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Go Home' }).click();
+  await expectScreen(page, 'HomePage');
+  expect(await registrationPosts(standin)).toHaveLength(0);
 });
