@@ -10,9 +10,12 @@ test('an empty registration shows every message and "validation failed."', async
   await expect(top(page).getByRole('heading', { name: 'Register Below' })).toBeVisible();
   await type(page, 'Phone Number', 'abc');
   await expect(top(page).getByLabel('Phone Number')).toHaveValue('');
+  expect(await top(page).getByRole('button', { name: 'Register' }).evaluate((b: HTMLElement) => b.innerText)).toBe('Register');
   await top(page).getByRole('button', { name: 'Register' }).click();
   await expect(page.getByRole('dialog', { name: 'Profile Update' })).toContainText('validation failed.');
   await expect(dialog(page).getByRole('button', { name: 'Close' })).toBeFocused();
+  // button texts as written, not upper-cased
+  expect(await dialog(page).getByRole('button', { name: 'Close' }).evaluate((b: HTMLElement) => b.innerText)).toBe('Close');
   // the message goes with Escape, with a tap outside, or with its button
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);

@@ -62,6 +62,18 @@ test.describe('push messages', () => {
     expect(shown[0]).toMatchObject({ title: 'Chidi', body: 'Hello', details: { channelId: 'chats', channelName: 'Vezuv Erizized Eviv', icon: '@mipmap/launcher_icon' } });
   });
 
+  test('two pushes that say the same each get a notification id of their own, in the foreground and the background', async ({ page }) => {
+    await openApp(page);
+    const same = { notification: { title: 'New job', body: 'Maths teacher in Ikeja' }, data: {} };
+    await page.evaluate((m) => window.__harness!.push.emitForeground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitForeground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitBackground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitBackground(m), same);
+    const ids = (await page.evaluate(() => window.__harness!.push.notifications())).map((n) => n.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+  });
+
   test('a tapped notification opens the push it carries, not the last one', async ({ page }) => {
     await openApp(page);
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), chatPush(chatUser));

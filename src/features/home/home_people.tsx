@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../ui/kit/lazy_screen';
+import { ScreenBoundary } from '../../ui/navigator/screen_boundary';
 import type { HomeOpen } from './home_schemes';
 import type { HomeCtr } from './home_ctr';
 import { peopleChoice, type PeopleChoice } from './people_choice';
@@ -21,9 +22,12 @@ export function PeopleView({ ctr, to }: { ctr: HomeCtr; to: HomeOpen }) {
     };
   }, [ctr]);
   if (choice === 'none') return null;
+  // a view whose code cannot be fetched (no network) fails this tab only, not the home
   return (
-    <Suspense fallback={null}>
-      <PeopleChoiceView choice={choice} ctr={ctr} to={to} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <PeopleChoiceView choice={choice} ctr={ctr} to={to} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
