@@ -8,12 +8,15 @@ import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
 import { searchDatabase, searchRow } from './search';
+import { searchResultsRow } from './search_results';
+import { pdfExportRow } from './pdf_export';
 import { bundleRow, measureStart, startRows } from './startup';
 import { formatTable, type ResultRow } from './stats';
 
 const startRuns = 9;
 const persistRuns = 7;
 const downloadRuns = 3;
+const pressRuns = 3;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -22,10 +25,10 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download runs a part while working on it; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
-const searchFile = wanted('search') ? await searchDatabase(repoRoot) : '';
+const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
@@ -44,6 +47,14 @@ try {
     step('search');
     rows.push(await searchRow(browser, server.url, searchFile, outDir));
   }
+  if (wanted('results')) {
+    step('search results');
+    rows.push(await searchResultsRow(browser, server.url, searchFile, outDir, pressRuns));
+  }
+  if (wanted('pdf')) {
+    step('pdf export');
+    rows.push(await pdfExportRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), pressRuns));
+  }
   if (wanted('download')) {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
@@ -53,7 +64,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'bundle', 'main thread', 'pdf export'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

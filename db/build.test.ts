@@ -26,8 +26,8 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function withDb<T>(body: (db: Database) => T, data: Uint8Array | null = bytes): T {
-  // a copy: sql.js writes into the bytes it is given, and each test starts from the built file
-  const db = new SQL.Database(data === null ? null : Uint8Array.from(data));
+  // a copy each time: sql.js may write into the array it is given, and a Buffer's slice shares its memory
+  const db = new SQL.Database(data && new Uint8Array(data));
   try {
     return body(db);
   } finally {
@@ -92,6 +92,22 @@ describe('the built notes.db', () => {
     });
   });
 
+  it.each([
+    { term: 'li', found: 'no note for its markup' },
+    { term: 'strong', found: 'no note for its markup' },
+    { term: '650', found: 'the note that costs ₦650' },
+    { term: 'Ọṣun', found: 'the note on Ọ̀ṣun, typed without the tone mark' },
+    { term: 'osun', found: 'the same, typed plain' },
+  ])('finds $found when searching $term', ({ term }) => {
+    withDb((db) => {
+      const hits = column(db, 'SELECT serial FROM search_fts4 WHERE search_fts4 MATCH ?', [term]);
+      const words = column(db, 'SELECT serial FROM search_fts4 WHERE text_content LIKE ? OR topic LIKE ?', [`%${term}%`, `%${term}%`]);
+      if (term === 'li' || term === 'strong') expect(hits.filter((h) => !words.includes(h))).toEqual([]);
+      else if (term === '650') expect(hits).toEqual(column(db, "SELECT serial FROM search_fts4 WHERE text_content LIKE '%₦650%'"));
+      else expect(hits).toContain(serialOf(lessonNotes.find((n) => n.topic.startsWith('Ọdún Ọ̀ṣun'))!.topic));
+    });
+  });
+
   it('mirrors each lesson note in its full-text row, as plain text with display names', () => {
     withDb((db) => {
       const serial = serialOf('Buying and Selling with Naira and Kobo');
@@ -144,6 +160,7 @@ describe('checkDatabase', () => {
     ['a lesson note has no full-text row', 'DELETE FROM search_fts4 WHERE serial = 5', /without a full-text row: 5$/],
     ['a full-text row has lost its note', 'DELETE FROM lagos_lessonplans WHERE serial = 6', /of no lesson note: 6$/],
     ['a full-text serial is text', "UPDATE search_fts4 SET serial = '7' WHERE serial = 7", /not an integer: 7$/],
+    ['a full-text row is kept under another docid', 'UPDATE search_fts4 SET docid = 9999 WHERE serial = 8', /docid is not their serial: 8$/],
     ['the full-text row no longer holds the words', "UPDATE search_fts4 SET topic = '', content = '', text_content = '' WHERE serial = 1", /MATCH "counting"/],
     ['the misspelt state is back', "UPDATE states_lgas SET state = 'Kastina' WHERE state = 'Katsina'", /"Kastina"/],
     ['an area is missing', 'DELETE FROM states_lgas WHERE id = 774', /773 rows/],
@@ -160,6 +177,18 @@ describe('checkDatabase', () => {
       return checkDatabase(db);
     });
     expect(failures).toEqual(expect.arrayContaining([expect.stringMatching(expected)]));
+  });
+
+  it('reports a full-text table that indexes the HTML and needs tone marks typed', () => {
+    const failures = withDb((db) => {
+      // the same rows in a table of FTS4's defaults
+      db.exec(`CREATE VIRTUAL TABLE plain USING fts4(serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title);
+        INSERT INTO plain (docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title)
+          SELECT docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title FROM search_fts4;
+        DROP TABLE search_fts4; ALTER TABLE plain RENAME TO search_fts4;`);
+      return checkDatabase(db);
+    });
+    expect(failures).toEqual([expect.stringMatching(/indexes its HTML column/), expect.stringMatching(/MATCH "\w+" does not find/)]);
   });
 
   it('lists every failure of an empty database without throwing, even with no tables', () => {

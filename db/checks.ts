@@ -98,8 +98,23 @@ function checkFullTextRows(db: Database, failures: string[]): void {
   if (extra.length) failures.push(`full-text rows of no lesson note: ${sample(extra)}`);
   const untyped = rows(db, "SELECT serial FROM search_fts4 WHERE typeof(serial) <> 'integer'");
   if (untyped.length) failures.push(`full-text rows whose serial is not an integer: ${sample(untyped)}`);
+  const misplaced = rows(db, 'SELECT serial FROM search_fts4 WHERE docid IS NOT serial ORDER BY serial');
+  if (misplaced.length) failures.push(`full-text rows whose docid is not their serial: ${sample(misplaced)}`);
   const doubled = rows(db, 'SELECT serial FROM search_fts4 GROUP BY serial HAVING count(*) > 1 ORDER BY serial');
   if (doubled.length) failures.push(`lesson notes with more than one full-text row: ${sample(doubled)}`);
+}
+
+/** The full-text index holds the notes' words, not their markup, and finds a word however its tone marks are typed. */
+function checkSearchIndex(db: Database, failures: string[]): void {
+  const marked = Number(scalar(db, "SELECT count(*) FROM search_fts4 WHERE content LIKE '%<li>%'"));
+  const byTag = Number(scalar(db, 'SELECT count(*) FROM search_fts4 WHERE search_fts4 MATCH ?', ['content:li']));
+  if (marked === 0 || byTag > 0) failures.push(`search_fts4 indexes its HTML column (${byTag} rows match the tag "li")`);
+  const toned = rows(db, "SELECT docid, text_content FROM search_fts4 WHERE text_content GLOB '*[̀-ͯ]*' LIMIT 1")[0];
+  if (!toned) return;
+  const word = String(toned[1]).split(/[^\p{L}\p{M}]+/u).find((w) => /\p{M}/u.test(w.normalize('NFD')))!;
+  const bare = word.normalize('NFD').replace(/\p{M}/gu, '');
+  const found = rows(db, 'SELECT docid FROM search_fts4 WHERE search_fts4 MATCH ?', [`"${bare}"`]).map((r) => Number(r[0]));
+  if (!found.includes(Number(toned[0]))) failures.push(`search_fts4 MATCH "${bare}" does not find "${word}" of row ${toned[0]}`);
 }
 
 type Check = (db: Database, failures: string[]) => void;
@@ -110,7 +125,7 @@ function checkVersionAndScheme(db: Database, failures: string[]): void {
   if (scalar(db, 'SELECT count(*) FROM schemes WHERE id = ?', [4]) !== 1) failures.push('no scheme with id 4 (the exam scheme)');
 }
 
-const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkPlaceRows, checkReferences, checkFullTextRows, checkSearch];
+const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkPlaceRows, checkReferences, checkFullTextRows, checkSearch, checkSearchIndex];
 
 /** Every failure of the database's soundness; empty when it is sound. A check that cannot run is a failure too. */
 export function checkDatabase(db: Database): string[] {

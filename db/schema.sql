@@ -31,8 +31,11 @@ CREATE TABLE examinations (
   term INTEGER, week INTEGER, synced INTEGER, scheme_id INTEGER, approved INTEGER
 );
 
+-- The HTML is stored, not indexed: the words are found in text_content, and tone marks and other
+-- diacritics need not be typed (unicode61 folds them away, in the rows and in the query alike).
 CREATE VIRTUAL TABLE search_fts4 USING fts4(
-  serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title
+  serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title,
+  notindexed=content, tokenize=unicode61 "remove_diacritics=2"
 );
 
 CREATE TABLE brindlecap (
@@ -69,7 +72,7 @@ CREATE TABLE my_jobs (
   serial INTEGER PRIMARY KEY, title TEXT, description TEXT, renumeration TEXT, type TEXT,
   address TEXT, contact TEXT, state TEXT, lga TEXT, status TEXT, created_date TEXT,
   end_date TEXT, published INTEGER, specialization TEXT, work_level TEXT, experience TEXT,
-  online_job_id INTEGER, minimum_qualifications TEXT, number_of_slots INTEGER
+  online_job_id TEXT, minimum_qualifications TEXT, number_of_slots INTEGER
 );
 
 PRAGMA user_version = 6;

@@ -161,7 +161,8 @@ describe('queued replies', () => {
     await tested.client.queue({ service: 'jobHook', path: 'jobAdded', drop: true });
     await expect(fetch(at('jobHook', 'jobAdded'), { method: 'POST', body: 'a=1' })).rejects.toThrow();
     expect((await tested.client.requests({ service: 'jobHook' })).map((r) => r.body)).toEqual(['a=1']);
-    expect((await fetch(at('jobHook', 'jobAdded'), { method: 'POST' })).status).toBe(404);
+    // the drop is used once: the next request gets the hook's own reply
+    expect((await fetch(at('jobHook', 'jobAdded'), { method: 'POST' })).status).toBe(200);
   });
 
   it('drops after a delay', async () => {

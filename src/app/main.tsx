@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, platformFakes } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
+import { runsInShell } from '../platform/shell';
 import { EnvAssetError, loadEnvAsset } from '../core/app_env';
 import { showStartupMessage } from './startup_message';
 import { watchOtherTab } from './other_tab';
@@ -34,7 +35,8 @@ const firstListWaitMs = 120;
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
-  installPlatform(createWebPlatform());
+  // inside a phone shell the native services, a chunk of their own that the web build never fetches
+  installPlatform(runsInShell(window) ? await (await import('../platform/native_platform')).createNativePlatform() : createWebPlatform());
   const engine = browserEngine();
   DatabaseHelper.setEngine(engine);
   watchOtherTab(engine);

@@ -88,6 +88,10 @@ export interface QueuedReply {
   drop?: boolean;
   /** Never answer (the socket is destroyed at reset or stop). */
   hang?: boolean;
+  /** Send the body in pieces ten times a second at about this many bytes a second, as a slow link does. */
+  bytesPerSecond?: number;
+  /** Send the head and this many bytes of the body, then nothing more (until reset or stop). */
+  stallAfterBytes?: number;
 }
 
 export interface RequestFilter {

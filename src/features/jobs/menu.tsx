@@ -1,6 +1,7 @@
 import { NIGERIA } from '../../core/session/globals';
 import type { DrawerEntry } from '../../ui/drawer/drawer_entry';
-import { GlobalJobsPage, MyJobs } from './screens';
+import { MyJobs } from './lazy_screens';
+import { GlobalJobsPage } from './screens';
 
 export const jobsMenu = {
   board: {

@@ -1,5 +1,6 @@
 import { plainRoute } from '../../ui/navigator/routes';
-import { AddNewJob, EditMyJob, MyJobs, ViewMyJob, ViewOtherJob } from './screens';
+import { AddNewJob, EditMyJob, MyJobs, ViewMyJob } from './lazy_screens';
+import { ViewOtherJob } from './screens';
 
 declare module '../../ui/navigator/routes' {
   interface RouteArgs {

@@ -4,11 +4,12 @@ import type { Entry, Navigator } from './navigator';
 import { InstantTransition } from './instant_transition';
 import { ScreenBoundary } from './screen_boundary';
 
-/** A dialog entry on the UI kit's dialog surface: dismissible ones go with a tap outside or Escape. */
-export function DialogFrame({ nav, entry, children }: { nav: Navigator; entry: Entry; children: ReactNode }) {
+/** A dialog entry on the UI kit's dialog surface: dismissible ones go with a tap outside or Escape; `hidden` under a page. */
+export function DialogFrame({ nav, entry, hidden = false, children }: { nav: Navigator; entry: Entry; hidden?: boolean; children: ReactNode }) {
   return (
     <Dialog
-      open
+      open={!hidden}
+      keepMounted
       onClose={() => {
         if (entry.dismissible) nav.remove(entry.key);
       }}

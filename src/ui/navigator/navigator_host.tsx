@@ -89,16 +89,17 @@ export function useDialogTitleId(): string | undefined {
  * overlay, so opening it costs one render and no layout read. The pages below are inert while it is up, and so
  * is the overlay itself under another dialog; a dismissible one goes with a tap outside or Escape.
  */
-function OverlayFrame({ nav, entry, covered, children }: { nav: Navigator; entry: Entry; covered: boolean; children: ReactNode }) {
+function OverlayFrame({ nav, entry, covered, hidden, children }: { nav: Navigator; entry: Entry; covered: boolean; hidden: boolean; children: ReactNode }) {
   return createPortal(
     <div
       role="dialog"
       aria-modal="true"
       aria-labelledby={dialogTitleId(entry)}
-      // a dialog with another above it is out of reach, like the pages
+      // a dialog with another above it is out of reach, like the pages; one with a page above it is out of sight too
       inert={covered}
       aria-hidden={covered || undefined}
-      style={overlayStyle}
+      hidden={hidden}
+      style={hidden ? hiddenOverlayStyle : overlayStyle}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.dismissible) nav.remove(entry.key);
       }}
@@ -123,6 +124,8 @@ const overlayStyle: CSSProperties = {
   justifyContent: 'center',
   background: 'rgba(0, 0, 0, 0.5)',
 };
+
+const hiddenOverlayStyle: CSSProperties = { ...overlayStyle, display: 'none' };
 
 /** Browser history and the Android back button both go through the navigator's back. */
 function useBrowserBack(nav: Navigator): void {
@@ -154,12 +157,12 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
               {entry.element}
             </PageFrame>
           ) : entry.transparent ? (
-            <OverlayFrame nav={nav} entry={entry} covered={i < stack.length - 1}>
+            <OverlayFrame nav={nav} entry={entry} covered={i < stack.length - 1} hidden={i < topPage}>
               {entry.element}
             </OverlayFrame>
           ) : (
             <Suspense fallback={null}>
-              <DialogFrame nav={nav} entry={entry}>
+              <DialogFrame nav={nav} entry={entry} hidden={i < topPage}>
                 {entry.element}
               </DialogFrame>
             </Suspense>

@@ -1,7 +1,11 @@
-/** The jobs board the jobs API lists. */
+/** The jobs the jobs API lists and takes, and what the job-added hook was told. */
 export interface JobsState {
-  /** The board's jobs ("dl-jobs-all"), as the jobs API sends them. */
+  /** The board's jobs ("dl-jobs-all"), as the jobs API sends them; a posted job joins them, a withdrawn one leaves. */
   boardJobs: Record<string, unknown>[];
+  /** The serial the jobs API gives the next posted job. */
+  nextJobSerial: number;
+  /** The fields of each job the hook was told of ("jobAdded"), oldest first. */
+  announcedJobs: Record<string, string>[];
 }
 
 const seedBoardJobs: readonly Record<string, unknown>[] = [
@@ -20,5 +24,5 @@ const seedBoardJobs: readonly Record<string, unknown>[] = [
 ];
 
 export function seedJobsState(): JobsState {
-  return { boardJobs: seedBoardJobs.map((j) => ({ ...j })) };
+  return { boardJobs: seedBoardJobs.map((j) => ({ ...j })), nextJobSerial: 601, announcedJobs: [] };
 }

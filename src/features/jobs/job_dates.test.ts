@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dateTimeText, dayText, readDateTime, shownDay } from './job_dates';
+
+// a zone with summer time and an offset from UTC, so that local and UTC readings differ
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'America/New_York';
+  if (new Date(2024, 4, 1).getTimezoneOffset() === 0) throw new Error('the test zone did not take effect');
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+describe('reading a stored date', () => {
+  it.each([
+    ['2024-05-01', [2024, 4, 1, 0, 0, 0, 0]],
+    ['2024-05-01 13:45', [2024, 4, 1, 13, 45, 0, 0]],
+    ['2024-05-01 13:45:10', [2024, 4, 1, 13, 45, 10, 0]],
+    ['2024-05-01T13:45:10.5', [2024, 4, 1, 13, 45, 10, 500]],
+    ['2025-03-10 00:00:00.000123', [2025, 2, 10, 0, 0, 0, 0]],
+    ['2024-03-10 01:30:00.000', [2024, 2, 10, 1, 30, 0, 0]],
+    ['0099-01-01', [99, 0, 1, 0, 0, 0, 0]],
+  ])('%s without a zone is local time', (text, [y, mo, d, h, mi, s, ms]) => {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(y, mo, d);
+    local.setHours(h, mi, s, ms);
+    expect(readDateTime(text)?.getTime()).toBe(local.getTime());
+  });
+
+  it.each([
+    ['2024-05-01T13:45:10Z', '2024-05-01T13:45:10.000Z'],
+    ['2024-05-01T13:45:10.123+01:00', '2024-05-01T12:45:10.123Z'],
+    ['2024-05-01 00:30:00-0530', '2024-05-01T06:00:00.000Z'],
+  ])('%s with a zone is that moment', (text, iso) => {
+    expect(readDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each(['', 'null', 'Wed 1 May 2024', '2024-13-01', '2024-02-30', '2024-05-01 24:00', '2024-05-01 12:60', '2024-5-1', '2024-05-01x'])(
+    '%j is not a date',
+    (text) => {
+      expect(readDateTime(text)).toBeNull();
+    },
+  );
+
+  it('null is not a date', () => {
+    expect(readDateTime(null)).toBeNull();
+  });
+});
+
+describe('writing and showing dates', () => {
+  it('writes local date-time and day texts that read back as the same moment', () => {
+    const moment = new Date(2025, 2, 9, 23, 5, 7, 89);
+    expect(dateTimeText(moment)).toBe('2025-03-09 23:05:07.089');
+    expect(dayText(moment)).toBe('2025-03-09');
+    expect(readDateTime(dateTimeText(moment))?.getTime()).toBe(moment.getTime());
+  });
+
+  it.each([
+    ['2024-05-01', 'Wed 1 May 2024'],
+    ['2021-05-03 23:59:59.999', 'Mon 3 May 2021'],
+    ['2021-05-01T00:00:00', 'Sat 1 May 2021'],
+    ['someday', 'someday'],
+    [null, ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(shownDay(text)).toBe(shown);
+  });
+});
