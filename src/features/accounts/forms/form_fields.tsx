@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Popover from '@mui/material/Popover';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { useEffect, useId, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { WindowedList } from '../../../ui/kit/windowed_list';
 import type { PickerItem } from '../profile/profile_values';
 
@@ -107,7 +107,6 @@ function PickerList({
 }) {
   const [active, setActive] = useState(Math.max(selected, 0));
   const typed = useRef({ text: '', at: 0 });
-  useEffect(() => document.getElementById(id)?.focus(), [id]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
     const page = Math.max(1, Math.floor((window.innerHeight * 0.6) / rowHeight) - 1);
@@ -134,7 +133,11 @@ function PickerList({
       anchorEl={anchor}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      slotProps={{ paper: { sx: { width: anchor.clientWidth, height: `min(${Math.max(items.length, 1) * rowHeight}px, 60vh)` } } }}
+      slotProps={{
+        paper: { sx: { width: anchor.clientWidth, height: `min(${Math.max(items.length, 1) * rowHeight}px, 60vh)` } },
+        // the keys go to the list as soon as it is there
+        transition: { onEnter: () => document.getElementById(id)?.focus() },
+      }}
     >
       <WindowedList
         items={items}
