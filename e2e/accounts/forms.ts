@@ -5,12 +5,12 @@ import { top } from '../support/stack';
 export const pickerList = (page: Page, label: string) => page.getByRole('listbox', { name: label });
 
 /**
- * Picks an item of the picker labelled `label`. The list draws only the rows in view: it is scrolled a view at a
- * time until the item is drawn.
+ * Picks an item of the picker labelled `label` (the one list open). A list that draws only the rows in view is
+ * scrolled a view at a time until the item is drawn.
  */
 export async function pick(page: Page, label: string, item: string) {
   await top(page).getByRole('combobox', { name: label }).click();
-  const list = pickerList(page, label);
+  const list = page.getByRole('listbox');
   const option = list.getByRole('option', { name: item, exact: true });
   await expect(list).toBeVisible();
   // the list opens at the chosen item: the search starts from the top

@@ -167,3 +167,17 @@ test('a database failure in the submit closes the waiting dialog and shows the f
   await expectScreen(page, 'HomePage');
   expect(await registrationPosts(standin)).toHaveLength(0);
 });
+
+test('a registration without a network in the web build, once its form is shown: the failure dialog still opens', async ({ page, standin }) => {
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
+  await standin.queue({ service: 'jobs', path: 'brindlecap_profile', drop: true });
+  await openApp(page);
+  await fillRegistration(page);
+  // from here on no code can be fetched
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await top(page).getByRole('button', { name: 'Register' }).click();
+  await expect(dialog(page)).toContainText('Error in Registration, but you can still use the App.', { timeout: 10000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Go Home' }).click();
+  await expectScreen(page, 'HomePage');
+});

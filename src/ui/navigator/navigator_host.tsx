@@ -54,8 +54,10 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [nav, entry.key, present]);
 }
 
-// the UI kit's dialog, for dialogs without a surface of their own, is fetched when the first one opens
-const DialogFrame = lazyScreen(async () => (await import('./dialog_frame')).DialogFrame);
+// the UI kit's dialog, for dialogs without a surface of their own, is fetched once the first screen is drawn, so a
+// dialog shown after the network went (a registration's failure) can still be drawn
+const loadDialogFrame = async () => (await import('./dialog_frame')).DialogFrame;
+const DialogFrame = lazyScreen(loadDialogFrame);
 
 function PageFrame({ entry, visible, covered, children }: { entry: Entry; visible: boolean; covered: boolean; children: ReactNode }) {
   return (
@@ -143,6 +145,10 @@ function useBrowserBack(nav: Navigator): void {
 export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack());
   useBrowserBack(nav);
+  useEffect(() => {
+    const later = setTimeout(() => void loadDialogFrame().catch(() => undefined), 0);
+    return () => clearTimeout(later);
+  }, []);
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
