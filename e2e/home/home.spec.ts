@@ -111,6 +111,8 @@ test.describe('the people tab', () => {
       const panel = await peopleTab(page);
       await expect(panel.getByTestId('people-notice')).toHaveText(text);
       expect(await standin.requests({ service: 'main', path: 'users' })).toEqual([]);
+      // the text as written, not upper-cased
+      expect(await panel.getByRole('button', { name: 'Go to my profile' }).evaluate((b: HTMLElement) => b.innerText)).toBe('Go to my profile');
       await panel.getByRole('button', { name: 'Go to my profile' }).click();
       expect(await topScreen(page)).toEqual({ name: 'Profile', received: undefined });
       expect(await stack(page)).toHaveLength(1);

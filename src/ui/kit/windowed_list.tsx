@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
@@ -15,6 +15,10 @@ interface WindowedListProps<T> {
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
   testId?: string;
+  /** Attributes of the list element itself (a role, a label). */
+  listProps?: HTMLAttributes<HTMLUListElement>;
+  /** A row to bring into view whenever this changes. */
+  scrollToIndex?: number;
 }
 
 /** The index of the row at the offset: the last i with starts[i] <= offset. */
@@ -29,7 +33,7 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId, listProps, scrollToIndex }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
@@ -49,6 +53,18 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
+
+  // the row asked for comes into view: scrolled to its top when above the view, to its bottom when below
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || scrollToIndex === undefined || scrollToIndex < 0 || scrollToIndex >= items.length) return;
+    const top = starts[scrollToIndex];
+    const bottom = starts[scrollToIndex + 1];
+    if (top < el.scrollTop) el.scrollTop = top;
+    else if (bottom > el.scrollTop + el.clientHeight) el.scrollTop = bottom - el.clientHeight;
+    setView({ top: el.scrollTop, height: el.clientHeight });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new index scrolls, not a new measurement
+  }, [scrollToIndex, items.length]);
 
   const rowWatch = useMemo(
     () =>
@@ -102,7 +118,7 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
         onScroll?.(event);
       }}
     >
-      <List sx={listSx} data-testid={testId}>
+      <List sx={listSx} data-testid={testId} {...listProps}>
         <div aria-hidden style={{ height: starts[first] }} />
         {rows}
         <div aria-hidden style={{ height: starts[items.length] - starts[last] }} />
