@@ -1,5 +1,5 @@
 // "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
-// inserted straight into sql.js in one transaction with one persist; and the page's longest task meanwhile.
+// inserted straight into a copy of the database in one transaction by the SQLite build on its own; and the page's longest task meanwhile.
 import type { Browser, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from 'sql.js';

@@ -26,17 +26,19 @@ async function withFiles<T>(context: BrowserContext, work: (files: Page) => Prom
   }
 }
 
-/** The stored database file, and the names in its folder. */
-function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: string[] }> {
+/** The stored database file, and the names in its folder with their sizes. */
+function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: Record<string, number> }> {
   return withFiles(context, async (files) => {
     const { base64, names } = await files.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const bytes = new Uint8Array(await (await (await dir.getFileHandle('notes.db')).getFile()).arrayBuffer());
       let text = '';
       for (let at = 0; at < bytes.byteLength; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-      const found: string[] = [];
-      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
-      return { base64: btoa(text), names: found.sort() };
+      const found: Record<string, number> = {};
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        found[name] = (await (await dir.getFileHandle(name)).getFile()).size;
+      }
+      return { base64: btoa(text), names: found };
     });
     return { bytes: new Uint8Array(Buffer.from(base64, 'base64')), names };
   });
@@ -73,6 +75,8 @@ function journalBetween(old: Uint8Array, now: Uint8Array): { journal: Journal; c
 }
 
 const same = (a: Uint8Array, b: Uint8Array) => Buffer.compare(a, b) === 0;
+/** SQLite's journal stays beside the file while it is open, empty once a write is committed. */
+const emptyJournal = { 'notes.db-journal': 0 };
 
 const profileWrite =
   'INSERT OR REPLACE INTO profile (id, firstname, lastname, mobile_number, email, school, state, user_id) VALUES (1, ?, ?, ?, ?, ?, ?, ?)';
@@ -100,7 +104,7 @@ test('profile writes, a row that grows the file and a vacuum that shrinks it all
 
   const { bytes, names } = await stored(context);
   expect(sqlitePageSize(bytes)).toBe(4096);
-  expect(names).toEqual(['notes.db']);
+  expect(names).toEqual({ 'notes.db': bytes.byteLength, ...emptyJournal });
 });
 
 test('a journal left by a write that stopped part way is rolled back at the next start', async ({ page, context, standin }) => {
@@ -132,7 +136,7 @@ test('a journal left by a write that stopped part way is rolled back at the next
   await third.close();
 
   const after = await stored(context);
-  expect(after.names).toEqual(['notes.db']);
+  expect(after.names).toEqual({ 'notes.db': after.bytes.byteLength, ...emptyJournal });
   expect(same(after.bytes, old)).toBe(true);
 });
 
@@ -156,6 +160,6 @@ test('a journal cut short is removed and the file is left as it is', async ({ pa
   await second.close();
 
   const after = await stored(context);
-  expect(after.names).toEqual(['notes.db']);
+  expect(after.names).toEqual({ 'notes.db': after.bytes.byteLength, ...emptyJournal });
   expect(same(after.bytes, now)).toBe(true);
 });
