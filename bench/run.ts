@@ -5,8 +5,10 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { cappedHeapRow } from './capped_heap';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
+import { scaleRow } from './scale';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
 import { searchResultsRow } from './search_results';
@@ -19,6 +21,7 @@ const persistRuns = 7;
 const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
+const scaleRuns = 3;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -27,10 +30,10 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,scale,heap runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
-const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
+const searchFile = wanted('search') || wanted('results') || wanted('scale') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
@@ -61,6 +64,14 @@ try {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
+  if (wanted('scale')) {
+    step('scale');
+    rows.push(await scaleRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), searchFile, outDir, scaleRuns));
+  }
+  if (wanted('heap')) {
+    step('256 MB heap');
+    rows.push(await cappedHeapRow(server.url, join(outDir, 'assets', 'database', 'notes.db')));
+  }
   if (wanted('plan')) {
     step('plan render');
     rows.push(await planRenderRow(browser, server.url, planRuns));
@@ -70,7 +81,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'scale', '256 MB heap', 'plan render', 'bundle', 'main thread', 'pdf export'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -27,21 +27,32 @@ async function withFiles<T>(context: BrowserContext, work: (files: Page) => Prom
 }
 
 /** The stored database file, and the names in its folder with their sizes. */
-function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: Record<string, number> }> {
-  return withFiles(context, async (files) => {
-    const { base64, names } = await files.evaluate(async () => {
+async function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: Record<string, number> }> {
+  const bytes = await withFiles(context, async (files) => {
+    const base64 = await files.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const bytes = new Uint8Array(await (await (await dir.getFileHandle('notes.db')).getFile()).arrayBuffer());
       let text = '';
       for (let at = 0; at < bytes.byteLength; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      return btoa(text);
+    });
+    return new Uint8Array(Buffer.from(base64, 'base64'));
+  });
+  return { bytes, names: await fileSizes(context) };
+}
+
+/** The sizes of the files in the database's folder. */
+function fileSizes(context: BrowserContext): Promise<Record<string, number>> {
+  return withFiles(context, (files) =>
+    files.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const found: Record<string, number> = {};
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
         found[name] = (await (await dir.getFileHandle(name)).getFile()).size;
       }
-      return { base64: btoa(text), names: found };
-    });
-    return { bytes: new Uint8Array(Buffer.from(base64, 'base64')), names };
-  });
+      return found;
+    }),
+  );
 }
 
 /** As if a write had stopped part way: its journal in place, and one page of the file overwritten. */
@@ -162,4 +173,42 @@ test('a journal cut short is removed and the file is left as it is', async ({ pa
   const after = await stored(context);
   expect(after.names).toEqual({ 'notes.db': after.bytes.byteLength, ...emptyJournal });
   expect(same(after.bytes, now)).toBe(true);
+});
+
+test('a page that crashes in the middle of a large write leaves a database of tens of megabytes with every committed row and none of the write', async ({ page, context, standin }) => {
+  test.setTimeout(180_000);
+  await quietFeeds(standin, 2);
+  await openApp(page);
+  // about 32 MB of committed rows, in four transactions
+  for (let batch = 0; batch < 4; batch++) {
+    await dbRun(
+      page,
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) ' +
+        "INSERT INTO my_grade (serial, name) SELECT 1000 + ? * 2000 + i, 'Row ' || hex(randomblob(2000)) FROM n",
+      [batch],
+    );
+  }
+  const committed = await dbQuery(page, 'SELECT count(*) AS n, total(length(name)) AS size, max(serial) AS last FROM my_grade');
+  expect(Number(committed[0].size)).toBeGreaterThan(30_000_000);
+
+  // a write of every row, far larger than SQLite's page cache, so changed pages reach the file before the commit
+  const crashed = page.evaluate(() => window.__harness!.db.run("UPDATE my_grade SET name = name || 'x'", [])).then(
+    () => 'committed',
+    () => 'cut off',
+  );
+  await expect.poll(async () => (await fileSizes(context))['notes.db-journal'] ?? 0, { timeout: 60_000, intervals: [100] }).toBeGreaterThan(1_000_000);
+  // the context lives on in a page of its own process
+  const keeper = await context.newPage();
+  await keeper.goto('about:blank');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.crash').catch(() => undefined);
+  expect(await crashed).toBe('cut off');
+
+  const again = await context.newPage();
+  await openApp(again);
+  expect(await dbQuery(again, 'SELECT count(*) AS n, total(length(name)) AS size, max(serial) AS last FROM my_grade')).toEqual(committed);
+  expect(await dbQuery(again, "SELECT count(*) AS n FROM my_grade WHERE name LIKE '%x'")).toEqual([{ n: 0 }]);
+  await expectIntact(again);
+  await again.close();
+  expect((await fileSizes(context))['notes.db-journal']).toBe(0);
 });

@@ -62,6 +62,23 @@ function logFailure(error: unknown): void {
   platform.log.info(errorText(error));
 }
 
+/** Indexes of the shipped schema that a file stored before them lacks; made once, at the first open that misses one. */
+const shippedIndexes = [
+  { table: 'lagos_lessonplans', name: 'lessonplans_by_scheme', sql: 'CREATE INDEX IF NOT EXISTS lessonplans_by_scheme ON lagos_lessonplans (scheme_id)' },
+  {
+    table: 'lagos_lessonplans',
+    name: 'lessonplans_with_content',
+    sql: 'CREATE INDEX IF NOT EXISTS lessonplans_with_content ON lagos_lessonplans (scheme_id) WHERE content IS NOT NULL',
+  },
+];
+
+export async function addMissingIndexes(db: Database): Promise<void> {
+  const rows = await db.query("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index')");
+  const present = new Set(rows.map((r) => `${String(r.type)} ${String(r.name)}`));
+  const missing = shippedIndexes.filter((i) => present.has(`table ${i.table}`) && !present.has(`index ${i.name}`));
+  if (missing.length > 0) await db.batch(missing.map((i) => ({ sql: i.sql })));
+}
+
 /** Runs every step from the stored version up, then marks the file with the new version; all or nothing. */
 export async function onUpgrade(db: Database, oldVersion: number, newVersion: number): Promise<void> {
   const batch: Statement[] = [];
