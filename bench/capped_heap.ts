@@ -14,8 +14,8 @@ import type { ResultRow } from './stats';
 
 export const cappedRows = 100_000;
 const heapFlag = '--js-flags=--max-old-space-size=256';
-/** Note bodies cut to this length: the reply stays within what the stand-in holds, about 700 bytes a row. */
-const contentChars = 400;
+/** Note bodies cut to this length: the reply stays within what the stand-in takes in one queued reply (64 MB as base64). */
+const contentChars = 250;
 
 function cappedBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs(), heapFlag] });

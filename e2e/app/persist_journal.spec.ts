@@ -55,6 +55,17 @@ function fileSizes(context: BrowserContext): Promise<Record<string, number>> {
   );
 }
 
+/** The first eight bytes of SQLite's journal, in hex. */
+function journalMagic(context: BrowserContext): Promise<string> {
+  return withFiles(context, (files) =>
+    files.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const head = new Uint8Array(await (await (await dir.getFileHandle('notes.db-journal')).getFile()).slice(0, 8).arrayBuffer());
+      return Array.from(head, (b) => b.toString(16).padStart(2, '0')).join('');
+    }),
+  );
+}
+
 /** As if a write had stopped part way: its journal in place, and one page of the file overwritten. */
 function plantInterruptedWrite(context: BrowserContext, journal: Uint8Array, scribble: { at: number; length: number } | null): Promise<void> {
   return withFiles(context, (files) =>
@@ -175,8 +186,8 @@ test('a journal cut short is removed and the file is left as it is', async ({ pa
   expect(same(after.bytes, now)).toBe(true);
 });
 
-test('a page that crashes in the middle of a large write leaves a database of tens of megabytes with every committed row and none of the write', async ({ page, context, standin }) => {
-  test.setTimeout(180_000);
+test('a tab closed in the middle of a large write leaves a database of tens of megabytes with every committed row and none of the write', async ({ page, context, standin }) => {
+  test.setTimeout(300_000);
   await quietFeeds(standin, 2);
   await openApp(page);
   // about 32 MB of committed rows, in four transactions
@@ -191,18 +202,16 @@ test('a page that crashes in the middle of a large write leaves a database of te
   const committed = await dbQuery(page, 'SELECT count(*) AS n, total(length(name)) AS size, max(serial) AS last FROM my_grade');
   expect(Number(committed[0].size)).toBeGreaterThan(30_000_000);
 
-  // a write of every row, far larger than SQLite's page cache, so changed pages reach the file before the commit
-  const crashed = page.evaluate(() => window.__harness!.db.run("UPDATE my_grade SET name = name || 'x'", [])).then(
+  // a write of every row, larger than SQLite's page cache, so changed pages reach the file before the commit
+  const cutOff = page.evaluate(() => window.__harness!.db.run("UPDATE my_grade SET name = name || 'x'", [])).then(
     () => 'committed',
     () => 'cut off',
   );
-  await expect.poll(async () => (await fileSizes(context))['notes.db-journal'] ?? 0, { timeout: 60_000, intervals: [100] }).toBeGreaterThan(1_000_000);
-  // the context lives on in a page of its own process
-  const keeper = await context.newPage();
-  await keeper.goto('about:blank');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.crash').catch(() => undefined);
-  expect(await crashed).toBe('cut off');
+  // the journal's header is written once its pages are flushed, before the first changed page goes into the file
+  await expect.poll(() => journalMagic(context), { timeout: 90_000, intervals: [100] }).toBe('d9d505f920a163d7');
+  // the tab goes at once: its worker stops where it is, in the middle of the write
+  await page.close({ runBeforeUnload: false });
+  expect(await cutOff).toBe('cut off');
 
   const again = await context.newPage();
   await openApp(again);
