@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type UIEventHandler } from 'react';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
@@ -15,6 +15,8 @@ interface WindowedListProps<T> {
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
   testId?: string;
+  /** The scrolling element, for a caller that moves the view itself. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** The index of the row at the offset: the last i with starts[i] <= offset. */
@@ -29,8 +31,9 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId }: WindowedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId, scrollerRef }: WindowedListProps<T>) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const [view, setView] = useState({ top: 0, height: 0 });
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
@@ -48,7 +51,7 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
-  }, []);
+  }, [scroller]);
 
   const rowWatch = useMemo(
     () =>
