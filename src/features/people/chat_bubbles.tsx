@@ -1,12 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type UIEvent } from 'react';
+import { memo, useMemo } from 'react';
+import { useStore } from '../../core/store';
 import { WindowedList } from '../../ui/kit/windowed_list';
 import { bubbleTime } from './chat_message';
+import type { ConversationStore } from './chat_session';
 import type { ShownMessage } from './conversation';
 import './chat.css';
-
-/** Distance from the end, in pixels, within which the list counts as showing its end. */
-const endSlack = 24;
-const settleMs = 300;
 
 const Bubble = memo(function Bubble({ shown, peerId, onResend }: { shown: ShownMessage; peerId: string; onResend: (key: string) => void }) {
   const { message, send } = shown;
@@ -35,61 +33,20 @@ const Bubble = memo(function Bubble({ shown, peerId, onResend }: { shown: ShownM
   );
 });
 
-const easeOut = (p: number) => 1 - (1 - p) ** 3;
+/** The list ends with this much space, so that its last bubble stays above the input bar. */
+const endGap = { gap: 90 };
 
-/**
- * The conversation's bubbles, oldest first, drawn as they come into view. Whenever messages are added the list
- * jumps to its end, then glides to the end the new bubbles make once laid out; it stays at the end while the
- * drawn bubbles settle, unless the user has scrolled away.
- */
-export function ChatBubbles({ messages, peerId, onResend }: { messages: readonly ShownMessage[]; peerId: string; onResend: (key: string) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const atEnd = useRef(true);
-  const count = messages.length;
-
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el || count === 0) return;
-    el.scrollTop = el.scrollHeight;
-    atEnd.current = true;
-    let frame = requestAnimationFrame(() => {
-      const from = el.scrollTop;
-      const started = performance.now();
-      const step = (now: number) => {
-        const p = Math.min(1, (now - started) / settleMs);
-        const end = el.scrollHeight - el.clientHeight;
-        el.scrollTop = from + (end - from) * easeOut(p);
-        if (p < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [count]);
-
-  useEffect(() => {
-    const el = scroller.current;
-    const content = el?.firstElementChild;
-    if (!el || !content) return;
-    const watch = new ResizeObserver(() => {
-      if (atEnd.current) el.scrollTop = el.scrollHeight;
-    });
-    watch.observe(content);
-    return () => watch.disconnect();
-  }, []);
-
-  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= endSlack;
-  }, []);
-
+/** The conversation's bubbles, oldest first, drawn as they come into view; it opens at its end and follows it. */
+export function ChatBubbles({ store, peerId, onResend }: { store: ConversationStore; peerId: string; onResend: (key: string) => void }) {
+  const { history, live } = useStore(store, (s) => s.conversation);
+  const messages = useMemo(() => [...history, ...live], [history, live]);
   return (
     <WindowedList
       items={messages}
-      estimate={64}
-      scrollerRef={scroller}
-      onScroll={onScroll}
+      estimate={80}
+      overscan={3}
+      followEnd={endGap}
       testId="chat-messages"
-      listSx={{ pt: 0, pb: '90px' }}
       renderRow={(shown) => <Bubble shown={shown} peerId={peerId} onResend={onResend} />}
     />
   );

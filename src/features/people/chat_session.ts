@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isServerUserId } from '../../core/ctr/user_ops';
 import type { AppUser } from '../../core/models/user_records';
 import { globals, useGlobal } from '../../core/session/globals';
+import { createStore, type Store } from '../../core/store';
 import { errorText, textForm } from '../../core/text';
 import { platform } from '../../platform';
 import { eventMessage, isBetween, localTimestamp, type ChatMessage } from './chat_message';
 import type { ChatSocket, SendPayload } from './chat_socket';
-import { conversationStep, emptyConversation, type ShownMessage } from './conversation';
+import { conversationStep, emptyConversation, type Conversation, type ConversationEvent } from './conversation';
 import type { PeopleCtr } from './people_ctr';
 
 // A conversation's life: the user's own id, the history, the connection, what is sent and its acknowledgement.
@@ -50,11 +51,16 @@ function payloadOf(message: ChatMessage, peer: AppUser): SendPayload {
   };
 }
 
+/** The conversation, kept outside the screen's state: a new message redraws the bubbles alone. */
+export type ConversationStore = Store<{ conversation: Conversation }>;
+
+/** Whether sending is open: the own id is known and the connection has been made at least once (the input bar reads it). */
+export type SendingStore = Store<{ canSend: boolean }>;
+
 export interface ChatSession {
   identity: ChatIdentity;
-  messages: readonly ShownMessage[];
-  /** The own id is known and the connection has been made at least once. */
-  canSend: boolean;
+  conversation: ConversationStore;
+  sending: SendingStore;
   send(text: string): void;
   resend(key: string): void;
 }
@@ -63,8 +69,12 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
   const peerId = String(peer.id);
   const userIdGlobal = useGlobal('userIdGlobal');
   const [identity, setIdentity] = useState<ChatIdentity>({ state: 'resolving' });
-  const [conversation, dispatch] = useReducer(conversationStep, emptyConversation);
-  const [connectedOnce, setConnectedOnce] = useState(false);
+  const [conversation] = useState<ConversationStore>(() => createStore(() => ({ conversation: emptyConversation })));
+  const dispatch = useCallback(
+    (event: ConversationEvent) => conversation.set({ conversation: conversationStep(conversation.get().conversation, event) }),
+    [conversation],
+  );
+  const [sending] = useState<SendingStore>(() => createStore(() => ({ canSend: false })));
   const socket = useRef<ChatSocket | null>(null);
   const sentCount = useRef(0);
   const sent = useRef(new Map<string, ChatMessage>());
@@ -102,7 +112,9 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
             // a conversation shows only what goes between the user and this peer
             if (isBetween(message, ownId, peerId)) dispatch({ kind: 'received', message });
           },
-          onConnected: (connected) => connected && setConnectedOnce(true),
+          onConnected: (connected) => {
+            if (connected && !sending.get().canSend) sending.set({ canSend: true });
+          },
         });
         socket.current = made;
         if (subscribe) return platform.push.subscribeToTopic(ownId);
@@ -112,9 +124,9 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
       alive = false;
       opened?.close();
       socket.current = null;
-      setConnectedOnce(false);
+      sending.set({ canSend: false });
     };
-  }, [ctr, ownId, peerId, subscribe]);
+  }, [ctr, ownId, peerId, subscribe, dispatch, sending]);
 
   const emit = useCallback(
     (key: string, message: ChatMessage) => {
@@ -126,21 +138,19 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
         if (socket.current === open) dispatch({ kind: 'acknowledged', key, ok: outcome.acked });
       });
     },
-    [peer],
+    [peer, dispatch],
   );
-
-  const canSend = ownId !== null && connectedOnce;
 
   const send = useCallback(
     (text: string) => {
-      if (!canSend || ownId === null) return;
+      if (!sending.get().canSend || ownId === null) return;
       const message: ChatMessage = { idFrom: ownId, idTo: peerId, timestamp: localTimestamp(platform.clock.now()), content: text, type: '1' };
       const key = `s${sentCount.current++}`;
       sent.current.set(key, message);
       dispatch({ kind: 'sent', key, message });
       emit(key, message);
     },
-    [canSend, ownId, peerId, emit],
+    [sending, ownId, peerId, emit, dispatch],
   );
 
   const resend = useCallback(
@@ -150,9 +160,8 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
       dispatch({ kind: 'resent', key });
       emit(key, message);
     },
-    [emit],
+    [emit, dispatch],
   );
 
-  const messages = useMemo(() => [...conversation.history, ...conversation.live], [conversation.history, conversation.live]);
-  return { identity, messages, canSend, send, resend };
+  return { identity, conversation, sending, send, resend };
 }

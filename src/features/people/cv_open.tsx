@@ -1,4 +1,6 @@
 import { createFileOfPdfUrl } from '../../core/http/file_download';
+import { errorText } from '../../core/text';
+import { platform, type PickedFile } from '../../platform';
 import { _saveFile } from '../../ui/files/save_file_flow';
 import type { Navigator } from '../../ui/navigator/navigator';
 import { PDFScreen } from './lazy_leaves';
@@ -23,4 +25,17 @@ export async function openCvFile(nav: Pick<Navigator, 'push' | 'showDialog'>, ad
   if (path === null) return;
   if (kind === 'pdf') void nav.push(<PDFScreen path={path} />);
   else await _saveFile(nav, path);
+}
+
+/** The kinds a CV may be, as the picker offers them and the upload takes them. */
+export const cvKinds = ['pdf', 'doc', 'docx'];
+
+/** One document from the picker, limited to the CV kinds; null when the user cancels or the picker fails (logged). */
+export async function pickCvDocument(): Promise<PickedFile | null> {
+  try {
+    return await platform.picker.pickDocument({ extensions: cvKinds });
+  } catch (error) {
+    platform.log.info(errorText(error));
+    return null;
+  }
 }

@@ -11,7 +11,7 @@ import { Spinner } from '../../ui/kit/spinner';
 import { primaryColour } from '../../ui/kit/theme';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
-import { cvFileName, fileKind, openCvFile } from './cv_open';
+import { cvFileName, cvKinds, fileKind, openCvFile, pickCvDocument } from './cv_open';
 import { PeopleCtr } from './people_ctr';
 
 const notice = [
@@ -19,8 +19,6 @@ const notice = [
   'Additionally, your CV will only be visible if your profile is set to public.',
   'PDFs are viewable while word files are automatically downloaded.',
 ].join('\n\n');
-
-const cvKinds = ['pdf', 'doc', 'docx'];
 
 const uploadErrors = {
   kind: 'Only PDF and Word Document Files are allowed.',
@@ -66,13 +64,7 @@ export function CV() {
   const selectCV = useCallback(async () => {
     setUploading(true);
     try {
-      let file;
-      try {
-        file = await platform.picker.pickDocument({ extensions: cvKinds });
-      } catch (error) {
-        platform.log.info(errorText(error));
-        return;
-      }
+      const file = await pickCvDocument();
       if (!file) return;
       const kind = fileKind(file.name);
       if (!cvKinds.includes(kind)) return refuse(uploadErrors.kind);
