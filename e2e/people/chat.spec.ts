@@ -3,7 +3,8 @@ import { openApp } from '../support/app';
 import { dbRun } from '../support/db';
 import { back, expectScreen, stack, top } from '../support/stack';
 import {
-  ada, bareClient, bubbles, chatOutage, chioma, openAs, openChatWith, openConversation, otherDevice, sendButton, shownMessages, socketsOf, typeAndSend,
+  ada, bareClient, bubbles, chatOutage, chioma, openAs, openChatWith, openConversation, otherDevice, sendButton, shownMessages, socketsOf,
+  twoTeachersTalking, typeAndSend,
 } from './people';
 
 const seeded: [string, string][] = [
@@ -13,11 +14,7 @@ const seeded: [string, string][] = [
 
 test.describe('a conversation between two teachers', () => {
   test('a message from A arrives once at B, and is in the history of a new conversation', async ({ page, browser, standin, baseURL }) => {
-    const other = await otherDevice(browser, standin, baseURL);
-    await openAs(page, ada);
-    await openAs(other, chioma);
-    await openChatWith(page, 'Chioma');
-    await openChatWith(other, 'Ada');
+    const other = await twoTeachersTalking(page, browser, standin, baseURL);
     await expect(top(page).getByRole('heading', { name: 'chioma nwosu' })).toBeVisible();
     await expect(top(page).getByText('Online', { exact: true })).toBeVisible();
     await expect.poll(() => shownMessages(page)).toEqual(seeded);
@@ -54,11 +51,7 @@ test.describe('a conversation between two teachers', () => {
   });
 
   test("a third user's message to A does not show in A's conversation with B", async ({ page, browser, standin, baseURL }) => {
-    const other = await otherDevice(browser, standin, baseURL);
-    await openAs(page, ada);
-    await openAs(other, chioma);
-    await openChatWith(page, 'Chioma');
-    await openChatWith(other, 'Ada');
+    const other = await twoTeachersTalking(page, browser, standin, baseURL);
     const aminu = await bareClient(standin, '203');
     const reply = await aminu.timeout(5000).emitWithAck('send_message', {
       idFrom: '203', idTo: '301', timestamp: '2024-06-01T10:00:00.000', content: 'Ada, this is Aminu from Kano', type: '1',
@@ -189,4 +182,29 @@ test.describe('the history', () => {
     await expect(bubbles(page).getByTestId('chat-time')).toHaveText(['08:30', '09:40', '10:50', /^\d{2}:\d{2}$/]);
     await other.context().close();
   });
+});
+
+test('a long history opens at its end; a message sent while reading further up brings the view back to the end', async ({ page, standin }) => {
+  const result = Array.from({ length: 300 }, (_v, i) => ({
+    idFrom: i % 2 ? '301' : '201', idTo: i % 2 ? '201' : '301', content: `history ${i + 1}`, timeStamp: '2024-05-06T08:30:00', type: '1',
+  }));
+  await standin.queue({ service: 'main', path: 'chat/messages', body: { result } });
+  await openAs(page, ada);
+  await openChatWith(page, 'Chioma');
+  const bubble = (text: string) => bubbles(page).filter({ has: page.getByTestId('chat-content').getByText(text, { exact: true }) });
+  await expect(bubble('history 300')).toBeInViewport();
+  // only the bubbles near the view are drawn
+  expect(await bubbles(page).count()).toBeLessThan(40);
+  await expect(bubble('history 1')).toHaveCount(0);
+
+  await top(page).getByTestId('chat-messages').evaluate((list) => list.parentElement!.scrollBy(0, -3000));
+  await expect(bubble('history 300')).not.toBeInViewport();
+  await typeAndSend(page, 'back at the end');
+  await expect(bubble('back at the end')).toBeInViewport();
+  const { bottom, barTop } = await page.evaluate(() => ({
+    bottom: [...document.querySelectorAll('[data-page-key]:not([hidden]) [data-testid="chat-bubble"]')].at(-1)!.getBoundingClientRect().bottom,
+    barTop: document.querySelector('[data-page-key]:not([hidden]) .chat-input-bar')!.getBoundingClientRect().top,
+  }));
+  // the last bubble stays above the input bar
+  expect(bottom).toBeLessThanOrEqual(barTop);
 });

@@ -44,6 +44,16 @@ export async function openChatWith(page: Page, firstName: string): Promise<void>
   await expect(sendButton(page)).toBeEnabled();
 }
 
+/** Ada on this page and Chioma on another device, each in the conversation with the other; Chioma's page. */
+export async function twoTeachersTalking(page: Page, browser: Browser, standin: WorkerStandin, baseURL: string | undefined): Promise<Page> {
+  const other = await otherDevice(browser, standin, baseURL);
+  await openAs(page, ada);
+  await openAs(other, chioma);
+  await openChatWith(page, 'Chioma');
+  await openChatWith(other, 'Ada');
+  return other;
+}
+
 export async function typeAndSend(page: Page, text: string): Promise<void> {
   await top(page).getByRole('textbox', { name: 'Message' }).fill(text);
   await sendButton(page).click();
