@@ -67,7 +67,7 @@ async function openDownloadPage(page: Page): Promise<void> {
 }
 
 /** A finger's tap: press, a short hold, release (a scripted click sends all three in one task). */
-async function tap(page: Page, target: Locator): Promise<void> {
+export async function tap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to tap');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

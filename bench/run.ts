@@ -5,6 +5,7 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { historyRow, roundTripRow } from './chat';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
 import { searchDatabase, searchRow } from './search';
@@ -22,7 +23,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download runs a part while working on it; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,chat runs a part while working on it; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') ? await searchDatabase(repoRoot) : '';
@@ -48,12 +49,16 @@ try {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
+  if (wanted('chat')) {
+    step('chat');
+    rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread'];
+const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread', 'chat history', 'chat round trip'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
