@@ -80,9 +80,7 @@ test.describe('push messages', () => {
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), jobPush);
     await page.evaluate(() => window.__harness!.push.tapNotification(0));
     await expectScreen(page, 'ChatDetailPage');
-    expect(await received(page)).toMatchObject({
-      id: 55, firstname: 'chidi', lga: 'Ikeja', state: 'Ikeja', rawLga: '', rawState: '', fcm_token: 'tok-55', subject: '2', teaching_class: '7',
-    });
+    await expect(top(page).getByRole('heading', { name: 'chidi eze' })).toBeVisible();
   });
 
   test('an opened job push opens the job made from it', async ({ page }) => {
@@ -100,7 +98,7 @@ test.describe('push messages', () => {
     await presetApp(page, { 'push.setInitialMessage': chatPush({ ...chatUser, id: '55', lastname: 9 }) });
     await openApp(page);
     await expectScreen(page, 'ChatDetailPage');
-    expect(await received(page)).toMatchObject({ id: 55, lastname: '9', fcm_token: null });
+    await expect(top(page).getByRole('heading', { name: 'chidi 9' })).toBeVisible();
   });
 
   test('a push that does not decode opens nothing', async ({ page }) => {

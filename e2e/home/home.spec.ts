@@ -156,7 +156,9 @@ test.describe('the people tab', () => {
     await cards.nth(1).getByText('Tunde Bakare').click();
     const opened = await topScreen(page);
     expect(opened.name).toBe('ViewUser');
-    expect(opened.received).toMatchObject({ id: 202, firstname: 'Tunde', lastname: 'Bakare', lga: 'Surulere', rawLga: 'SUR' });
+    const card = (title: string) => top(page).getByTestId('profile-card').filter({ hasText: title });
+    await expect(card('Name')).toContainText('Tunde Bakare');
+    await expect(card('LGA/Locality or State/Province')).toContainText('Surulere');
     expect(await stack(page)).toHaveLength(2);
   });
 

@@ -20,6 +20,8 @@ export type FrameLeading = 'back' | 'drawer' | 'none' | 'bare';
 export function ScreenFrame({
   screen,
   title,
+  titleLead,
+  subtitle,
   leading,
   actions,
   children,
@@ -30,6 +32,10 @@ export function ScreenFrame({
   /** The screen's name, on its root element. */
   screen: string;
   title: string;
+  /** Drawn before the title (a picture). */
+  titleLead?: ReactNode;
+  /** A line under the title. */
+  subtitle?: string;
   leading: FrameLeading;
   actions?: ReactNode;
   children: ReactNode;
@@ -51,9 +57,21 @@ export function ScreenFrame({
             </IconButton>
           )}
           {leading === 'drawer' && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
+          {titleLead}
+          {subtitle === undefined ? (
+            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="h6" component="h1" noWrap>
+                {title}
+              </Typography>
+              <Typography variant="body2" component="p">
+                {subtitle}
+              </Typography>
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>
