@@ -7,7 +7,7 @@ import { standinPorts } from '../config/backend_ports';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium';
 import { StandinClient } from '../standin/client';
 import { harnessQuery } from './bench_page';
-import { freshContext } from './browser';
+import { appListSelector, freshContext, throttledPage } from './browser';
 import { lane } from './builds';
 import { newNoteRows, openDownloadPage } from './download';
 import type { ResultRow } from './stats';
@@ -25,7 +25,7 @@ const count = async (page: Page, lastSerial: number) =>
   Number(((await harnessQuery(page, 'SELECT count(*) AS n FROM lagos_lessonplans WHERE serial > ?', [lastSerial])) as { n: number }[])[0].n);
 
 async function appPage(context: BrowserContext, crashes: string[]): Promise<Page> {
-  const page = await context.newPage();
+  const page = await throttledPage(context, appListSelector);
   page.on('crash', () => crashes.push('the page crashed'));
   return page;
 }
