@@ -59,7 +59,9 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   const scroller = useRef<HTMLDivElement>(null);
   const follows = followEnd !== undefined;
   const gap = followEnd?.gap ?? 0;
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // until the first layout reports the view, a list that starts at the top takes it as tall as the screen, so its
+  // first drawing covers the view without asking the page for a layout
+  const [view, setView] = useState(() => ({ top: 0, height: follows ? 0 : screen.height }));
   const [pinned, setPinned] = useState(follows);
   // rows that come while the user reads further up bring the view back to the end
   const [count, setCount] = useState(items.length);
@@ -85,13 +87,13 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // read at the observer's report, after a layout: never later, in an updater, where it would force one
     const read = () => {
       const top = offsetOf(el, follows);
-      setView((v) => (v.top === top && v.height === el.clientHeight ? v : { top, height: el.clientHeight }));
+      const height = el.clientHeight;
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
-    // a list that follows its end waits for the observer's first report (after the first layout) rather than
-    // making the page lay out at once
-    if (!follows) read();
+    // the first report comes after the first layout, rather than making the page lay out at once
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
