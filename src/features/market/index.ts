@@ -2,3 +2,4 @@
 export { ViewMyUploadedNotes, ViewOthersUploadedNotes } from './screens';
 export { marketMenu } from './menu';
 export { marketRoutes } from './routes';
+export { readNoteRecord, readNoteRecords, realText, wholeNaira, type NoteReply, type UploadedNotesModel } from './note_record';
