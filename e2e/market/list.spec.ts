@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { top } from '../support/stack';
-import { ada, inCountry, listRequests, notesArea, noteCards, openMarket, pickFilter, shownTitles } from './market';
+import { ada, inCountry, listRequests, notesArea, noteCards, openMarket, pickFilter, shownFilter, shownTitles } from './market';
 
 const nigerian = ['Primary 4 Grammar', 'JSS1 Mathematics Exam', 'Basic Science Worksheets'];
 const everyCountry = [...nigerian, 'Reading Registers', 'SS2 Physics Notes'];
@@ -10,7 +10,7 @@ test.describe('the list', () => {
     await openMarket(page);
     await expect(top(page).getByRole('heading', { name: 'Uploaded Notes' })).toBeVisible();
     expect(await shownTitles(page)).toEqual(nigerian);
-    await expect(top(page).getByTestId('country-filter')).toHaveText('Nigeria');
+    await expect.poll(() => shownFilter(page)).toBe('Nigeria');
     await expect(noteCards(page).first()).toContainText('Parts of speech, first term');
     await expect(noteCards(page).first().locator('.note-card-emoji')).toHaveText('🇳🇬');
     // the last request is the one shown; each asked what was known then
@@ -54,7 +54,7 @@ test.describe('the list', () => {
     ]) {
       test(name, async ({ page, standin }) => {
         await openMarket(page, profile ?? ada, profile === null ? ['DELETE FROM profile'] : []);
-        await expect(top(page).getByTestId('country-filter')).toHaveText(filter);
+        await expect.poll(() => shownFilter(page)).toBe(filter);
         // without a profile row the id is the saved one
         await expect.poll(async () => (await listRequests(standin)).at(-1)?.[1]).toEqual([['country_id', country], ['userId', '301']]);
         await expect(notesArea(page).getByRole('progressbar')).toHaveCount(0);

@@ -27,10 +27,12 @@ export async function shownTitles(page: Page): Promise<string[]> {
   return top(page).locator('.note-card-title').allTextContents();
 }
 
+/** The entry the country filter shows. */
+export const shownFilter = (page: Page) => top(page).getByTestId('country-filter').evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? null);
+
 /** Picks an entry of the country filter. */
 export async function pickFilter(page: Page, name: string): Promise<void> {
-  await top(page).getByTestId('country-filter').click();
-  await page.getByRole('option', { name, exact: true }).click();
+  await top(page).getByTestId('country-filter').selectOption({ label: name });
 }
 
 /** The fields of every list request the stand-in received, with its path, oldest first. */

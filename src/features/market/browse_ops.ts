@@ -3,7 +3,7 @@ import type { CatalogueNames } from '../../core/models/user_records';
 import { backendUrl, formBody, jsonObject, readJson, send, type FormFields, type RawReply } from '../../core/http/backends';
 import { errorText, optionalText, textForm } from '../../core/text';
 import { platform } from '../../platform';
-import { readNoteRecords, type NoteReply, type UploadedNotesModel } from './note_record';
+import { readNoteRecordsInSlices, type NoteReply, type UploadedNotesModel } from './note_record';
 
 /** A country of the marketplace filter, or one of its two own entries. */
 export interface FilterEntry {
@@ -35,7 +35,7 @@ function onceEachNames(ctr: CatalogueNames): CatalogueNames {
 export async function noteList(ctr: LoginCtrBase, path: string, fields: FormFields, reply: NoteReply): Promise<UploadedNotesModel[]> {
   const raw = await postForm(path, fields);
   if (raw.status !== 200) return [];
-  return readNoteRecords(jsonObject(readJson(raw).json).result, reply, onceEachNames(ctr));
+  return readNoteRecordsInSlices(jsonObject(readJson(raw).json).result, reply, onceEachNames(ctr));
 }
 
 export class BrowseOps extends LoginCtrBase {

@@ -115,3 +115,16 @@ export function readNoteRecords(list: unknown, reply: NoteReply, names: Catalogu
   if (!Array.isArray(list)) throw new TypeError('"result" is not a list');
   return list.map((raw) => readNoteRecord(raw, reply, names));
 }
+
+const sliceRows = 100;
+
+/** As readNoteRecords, a slice of rows at a time with a pause between slices, so a long reply never holds the page. */
+export async function readNoteRecordsInSlices(list: unknown, reply: NoteReply, names: CatalogueNames): Promise<UploadedNotesModel[]> {
+  if (!Array.isArray(list)) throw new TypeError('"result" is not a list');
+  const notes: UploadedNotesModel[] = [];
+  for (let at = 0; at < list.length; at += sliceRows) {
+    if (at > 0) await new Promise((resume) => setTimeout(resume, 0));
+    for (const raw of list.slice(at, at + sliceRows)) notes.push(readNoteRecord(raw, reply, names));
+  }
+  return notes;
+}

@@ -5,10 +5,9 @@ import Card from '@mui/material/Card';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import NativeSelect from '@mui/material/NativeSelect';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useState, type HTMLAttributes } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { errorText } from '../../core/text';
 import { platform } from '../../platform';
 import { CentredLoader, CentredText } from '../../ui/kit/screen_parts';
@@ -23,29 +22,34 @@ import type { UploadedNotesModel } from './note_record';
 
 const logFailure = (error: unknown) => platform.log.info(errorText(error));
 
-/** The filter's drop-down: the entry of the id, "All" for an id no entry has. */
-function CountryFilter({ entries, countryId, onPick }: { entries: readonly FilterEntry[]; countryId: number; onPick: (id: number) => void }) {
+/**
+ * The filter's drop-down, the platform's own list (a tap on it takes the focus, and the keyboard, from the search):
+ * the entry of the id, "All" for an id no entry has.
+ */
+const CountryFilter = memo(function CountryFilter({ entries, countryId, onPick }: { entries: readonly FilterEntry[]; countryId: number; onPick: (id: number) => void }) {
   const id = String(countryId);
   const value = entries.length === 0 ? '' : entries.some((e) => e.id === id) ? id : allFilter.id;
   return (
     <FormControl fullWidth sx={{ px: 2 }}>
-      <Select
-        displayEmpty
+      <NativeSelect
         value={value}
-        onOpen={() => (document.activeElement as HTMLElement | null)?.blur()}
         onChange={(e) => onPick(Number.parseInt(e.target.value, 10))}
-        renderValue={(v) => (v === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>Country</span> : entries.find((e) => e.id === v)?.name)}
-        SelectDisplayProps={{ 'aria-label': 'Country', 'data-testid': 'country-filter' } as HTMLAttributes<HTMLDivElement>}
+        inputProps={{ 'aria-label': 'Country', ...{ 'data-testid': 'country-filter' } }}
       >
+        {entries.length === 0 && (
+          <option value="" disabled>
+            Country
+          </option>
+        )}
         {entries.map((e) => (
-          <MenuItem key={e.id} value={e.id}>
+          <option key={e.id} value={e.id}>
             {e.name}
-          </MenuItem>
+          </option>
         ))}
-      </Select>
+      </NativeSelect>
     </FormControl>
   );
-}
+});
 
 /** The request the notes area shows: the search while searching, else the list of the filter. */
 type NotesRequest = { search: string } | { countryId: number; userId: string };
