@@ -1,5 +1,4 @@
 import { lazyScreen } from '../../ui/kit/lazy_screen';
-import { LazyPlaceholder } from '../../ui/lazy_placeholder';
 
 // The marketplace screens, each fetched with its chunk when first drawn.
 
@@ -9,10 +8,8 @@ export { CheckOut } from './purchase_leaf';
 /** Other teachers' uploads, by country, and their search. */
 export const ViewOthersUploadedNotes = lazyScreen(async () => (await import('./notes_list')).ViewOthersUploadedNotes);
 
-export function ViewMyUploadedNotes() {
-  return <LazyPlaceholder name="ViewMyUploadedNotes" />;
-}
+export { ViewMyUploadedNotes } from './own_list_leaf';
+export { EditMyOwnUploadedNote } from './own_view_leaf';
 
-export function CreateUploadNote() {
-  return <LazyPlaceholder name="CreateUploadNote" />;
-}
+/** The upload of an own note. */
+export const CreateUploadNote = lazyScreen(async () => (await import('./upload_form')).CreateUploadNote);
