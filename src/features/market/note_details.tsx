@@ -24,6 +24,7 @@ import { MarketCtr } from './market_ctr';
 import { pleaseWait, showConfirm, showNotesCreation } from './market_dialogs';
 import type { NoteCommentsModel } from './note_comments';
 import { CommentsView } from './note_comments_view';
+import { useOwnMailAndCountry } from './form_parts';
 import { realText, wholeNaira, type UploadedNotesModel } from './note_record';
 
 const nigeria = 161;
@@ -40,22 +41,12 @@ export const fileTypeOf = (url: string) => url.slice(url.lastIndexOf('.') + 1);
 export function ViewUploadedNotesDetails({ note }: { note: UploadedNotesModel }) {
   const nav = useNavigator();
   const ctr = useMemo(() => new MarketCtr(), []);
-  const [email, setEmail] = useState<string | null>(null);
-  const [countryId, setCountryId] = useState(0);
+  const { email, countryId } = useOwnMailAndCountry(ctr);
   const [typed, setTyped] = useState('');
   const [round, setRound] = useState(0);
   const [comments, setComments] = useState<{ round: number; list: NoteCommentsModel[] } | null>(null);
   const url = note.url ?? 'null';
   const premium = note.type === 'premium';
-
-  useEffect(() => {
-    let alive = true;
-    ctr.getUserEmail().then((e) => alive && setEmail(e), logFailure);
-    ctr.getUserCountryInt().then((c) => alive && setCountryId(c), logFailure);
-    return () => {
-      alive = false;
-    };
-  }, [ctr]);
 
   // once at the start and after each comment taken
   useEffect(() => {

@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
@@ -11,7 +7,8 @@ import { errorText } from '../../core/text';
 import { platform } from '../../platform';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
-import { noteCategories, royaltyOf } from './categories';
+import { royaltyOf } from './categories';
+import { CategoryField, RoyaltyLine } from './form_parts';
 import { MarketCtr } from './market_ctr';
 import { pleaseWait, showConfirm, showNotesCreation } from './market_dialogs';
 import { realText, type UploadedNotesModel } from './note_record';
@@ -58,20 +55,9 @@ export function EditMyOwnUploadedNote({ upload, onDeleted }: { upload: UploadedN
         {underReview ? (
           <Typography data-testid="own-category" sx={{ color: 'green' }}>{`Category: ${category}`}</Typography>
         ) : (
-          <FormControl fullWidth>
-            <InputLabel id="own-category">Category</InputLabel>
-            <Select labelId="own-category" label="Category" value={noteCategories.includes(category as never) ? category : ''} onChange={(e) => setCategory(e.target.value)}>
-              {noteCategories.map((c) => (
-                <MenuItem key={c} value={c}>
-                  {c}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <CategoryField value={category} onPick={setCategory} />
         )}
-        {priced && (
-          <Typography align="center" data-testid="royalty" sx={{ whiteSpace: 'pre-wrap' }}>{`Royalty (Your take home): \n ${realText(royalty)}`}</Typography>
-        )}
+        {priced && <RoyaltyLine royalty={royalty} />}
         {comments !== '' && <TextField label="Reviewed Comments" value={comments} multiline maxRows={5} slotProps={{ input: { readOnly: true } }} />}
         {priced && (
           <TextField

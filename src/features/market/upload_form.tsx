@@ -2,22 +2,19 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import PaidIcon from '@mui/icons-material/Paid';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
-import InputLabel from '@mui/material/InputLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { registrationPendingText } from '../../core/ctr/user_ops';
 import { errorText } from '../../core/text';
 import { platform, type PickedFile } from '../../platform';
 import { showMessageDialog } from '../../ui/kit/message_dialog';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
-import { noteCategories, royaltyOf } from './categories';
+import { royaltyOf } from './categories';
+import { CategoryField, RoyaltyLine, useOwnMailAndCountry } from './form_parts';
 import { MarketCtr } from './market_ctr';
 import { pleaseWait } from './market_dialogs';
 import { realText } from './note_record';
@@ -37,8 +34,7 @@ export const titleOfName = (name: string) => name.split('.')[0];
 export function CreateUploadNote() {
   const nav = useNavigator();
   const ctr = useMemo(() => new MarketCtr(), []);
-  const [email, setEmail] = useState('');
-  const [countryId, setCountryId] = useState(0);
+  const { email, countryId } = useOwnMailAndCountry(ctr);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -48,15 +44,6 @@ export function CreateUploadNote() {
   const [royalty, setRoyalty] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
   const busy = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    ctr.getUserEmail().then((e) => alive && setEmail(e), logFailure);
-    ctr.getUserCountryInt().then((c) => alive && setCountryId(c), logFailure);
-    return () => {
-      alive = false;
-    };
-  }, [ctr]);
 
   const say = (message: string) => showMessageDialog(nav, { title: 'Notes Upload', message });
 
@@ -100,7 +87,7 @@ export function CreateUploadNote() {
       const userId = await ctr.getRegisteredUserID();
       if (userId === null) return stop(registrationPendingText);
       const answer = await ctr.uploadNoteFile({
-        userId, title, description, countryId, email, category, royalty: realText(royalty), file,
+        userId, title, description, countryId, email: email ?? '', category, royalty: realText(royalty), file,
         ...(priced ? { price, type: 'premium', status: 'under_review' } : { price: '0.0', type: 'free', status: 'N/A' }),
       });
       if (answer.result === 'error') return stop(failed);
@@ -143,19 +130,10 @@ export function CreateUploadNote() {
           <Typography sx={{ flex: 1 }}>{monetise}</Typography>
           <Switch checked={priced} onChange={(e) => setPriced(e.target.checked)} slotProps={{ input: { 'aria-label': 'Set a price' } }} />
         </Box>
-        <FormControl fullWidth>
-          <InputLabel id="upload-category">Category</InputLabel>
-          <Select labelId="upload-category" label="Category" value={category ?? ''} onChange={(e) => setCategory(e.target.value)}>
-            {noteCategories.map((c) => (
-              <MenuItem key={c} value={c}>
-                {c}
-              </MenuItem>
-            ))}
-          </Select>
-        </FormControl>
+        <CategoryField value={category} onPick={setCategory} />
         {priced && (
           <>
-            <Typography align="center" data-testid="royalty" sx={{ whiteSpace: 'pre-wrap' }}>{`Royalty (Your take home): \n ${realText(royalty)}`}</Typography>
+            <RoyaltyLine royalty={royalty} />
             <TextField
               label="Enter Price"
               value={price}
