@@ -4,6 +4,7 @@ import { AccountsCtr } from '../features/accounts';
 import { HomeCtr } from '../features/home';
 import { JobsCtr } from '../features/jobs';
 import { LibraryCtr } from '../features/library';
+import { MarketCtr } from '../features/market';
 import { PeopleCtr } from '../features/people';
 import { PlansCtr } from '../features/plans';
 
@@ -15,6 +16,6 @@ import { PlansCtr } from '../features/plans';
 export class LoginCtr extends LoginCtrBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr {}
+export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr {}
 
-mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr);
+mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr);
