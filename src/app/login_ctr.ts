@@ -6,6 +6,7 @@ import { JobsCtr } from '../features/jobs';
 import { LibraryCtr } from '../features/library';
 import { PeopleCtr } from '../features/people';
 import { PlansCtr } from '../features/plans';
+import { PurchaseCtr } from '../features/purchase';
 
 /**
  * The one facade of the app onto the local database and the back-ends: every feature's operations together.
@@ -15,6 +16,6 @@ import { PlansCtr } from '../features/plans';
 export class LoginCtr extends LoginCtrBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr {}
+export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, PurchaseCtr {}
 
-mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr);
+mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, PurchaseCtr);

@@ -170,4 +170,4 @@ export type { PickedFile, Pickers } from './picker/types';
 export type { AppStore, UpdateInfo } from './store/types';
 export type { HtmlService } from './html/types';
 export type { PdfMaker } from './pdf/types';
-export type { PaymentKits } from './payments/types';
+export type { CardEntered, FlutterwaveCharge, FlutterwaveResult, PaymentKits, PaystackCharge, PaystackResponse } from './payments/types';
