@@ -1,5 +1,5 @@
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
-import { formPost, HttpFailure, jsonObject, requireOk } from '../../core/http/backends';
+import { backendUrl, formBody, formPost, HttpFailure, jsonObject, requireOk, send } from '../../core/http/backends';
 import { textForm } from '../../core/text';
 import { platform } from '../../platform';
 import type { CardEntered } from '../../platform';
@@ -60,7 +60,8 @@ export class PurchaseOps extends LoginCtrBase {
     for (let attempt = 1; attempt <= recordAttempts; attempt++) {
       if (attempt > 1) await pause(recordPauseMs * (attempt - 1));
       try {
-        const reply = await formPost('mainApi', record.path, record.fields, { timeoutMs: recordTimeoutMs });
+        // the status says whether it was taken, whatever the body
+        const reply = await send(backendUrl('mainApi', record.path), { method: 'POST', body: formBody(record.fields) }, { timeoutMs: recordTimeoutMs });
         if (reply.status === 200) return 1;
         platform.log.info(`${record.path} ${record.reference}: status ${reply.status}`);
       } catch (error) {
@@ -72,7 +73,7 @@ export class PurchaseOps extends LoginCtrBase {
 
   /** Raises the note's download count; 1 when the main API took it. */
   async updateDownloadsCount(noteId: string): Promise<0 | 1> {
-    const reply = await formPost('mainApi', 'updateDownloadsCount', [['noteId', noteId]]);
+    const reply = await send(backendUrl('mainApi', 'updateDownloadsCount'), { method: 'POST', body: formBody([['noteId', noteId]]) });
     return reply.status === 200 ? 1 : 0;
   }
 }
