@@ -4,6 +4,7 @@ import { AccountsCtr } from '../features/accounts';
 import { HomeCtr } from '../features/home';
 import { JobsCtr } from '../features/jobs';
 import { LibraryCtr } from '../features/library';
+import { MarketCtr } from '../features/market';
 import { PeopleCtr } from '../features/people';
 import { PlansCtr } from '../features/plans';
 import { PurchaseCtr } from '../features/purchase';
@@ -16,6 +17,6 @@ import { PurchaseCtr } from '../features/purchase';
 export class LoginCtr extends LoginCtrBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, PurchaseCtr {}
+export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr, PurchaseCtr {}
 
-mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, PurchaseCtr);
+mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr, PurchaseCtr);

@@ -1,10 +1,13 @@
+import { lazyScreen } from '../../ui/kit/lazy_screen';
 import { LazyPlaceholder } from '../../ui/lazy_placeholder';
 
-// The marketplace screens; until they are built each names itself.
+// The marketplace screens, each fetched with its chunk when first drawn.
 
-export function ViewOthersUploadedNotes() {
-  return <LazyPlaceholder name="ViewOthersUploadedNotes" />;
-}
+export { ViewUploadedNotesDetails } from './lazy_leaves';
+export { CheckOut } from './purchase_leaf';
+
+/** Other teachers' uploads, by country, and their search. */
+export const ViewOthersUploadedNotes = lazyScreen(async () => (await import('./notes_list')).ViewOthersUploadedNotes);
 
 export function ViewMyUploadedNotes() {
   return <LazyPlaceholder name="ViewMyUploadedNotes" />;
