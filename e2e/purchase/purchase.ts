@@ -1,34 +1,28 @@
 import type { Page } from '@playwright/test';
 import type { KitName, KitOutcome, OpenedCheckout } from '../../src/platform/payments/fake';
 import { expect, type WorkerStandin } from '../support/fixtures';
-import { adaProfile, openHome } from '../support/home';
+import { openFromDrawer } from '../support/drawer';
+import { ada, openMarket, openNote } from '../market/market';
 import { expectScreen, top } from '../support/stack';
 
-export const noteSerial = 1203;
-export const uploaderId = 57;
+// The priced note of the stand-in's marketplace that the buyer opens: 250.75 naira, uploaded by teacher 202.
+export const note = { title: 'JSS1 Mathematics Exam', serial: 1202, uploader: 202, file: 'jss1_maths_exam.pdf' };
 
-/** Ada, with a mobile number, on the home; or no profile at all. */
-export async function openBuyer(page: Page, options: { profile?: boolean; mobile?: string | null } = {}) {
-  if (options.profile === false) return openHome(page, { profile: null });
+/** Ada (with a mobile number unless said) on the marketplace; the SQL runs once it is open. */
+export async function openBuyer(page: Page, options: { mobile?: string | null; sql?: readonly string[] } = {}) {
   const mobile = options.mobile === undefined ? '08031234567' : options.mobile;
-  await openHome(page, { profile: adaProfile, savedId: adaProfile.user_id, sql: [`UPDATE profile SET mobile_number = ${mobile === null ? 'NULL' : `'${mobile}'`}`] });
+  await openMarket(page, ada, [`UPDATE profile SET mobile_number = ${mobile === null ? 'NULL' : `'${mobile}'`}`, ...(options.sql ?? [])]);
 }
 
-/** The stand-in's address of a stored file. */
-export const fileUrl = (standin: WorkerStandin, name: string) => `${standin.addresses.main}files/${name}`;
-
-/** Opens "Buy Resource" for a note of the uploader 57, priced 500 unless said. */
-export async function openCheckout(page: Page, standin: WorkerStandin, options: { priceText?: string; file?: string } = {}) {
-  const args = {
-    payerEmail: 'seller@example.com',
-    priceText: options.priceText ?? '500.0',
-    ownEmail: adaProfile.email,
-    uploader: { id: uploaderId, firstname: 'Bola', email: 'seller@example.com' },
-    productId: String(noteSerial),
-    note: { serial: noteSerial, url: fileUrl(standin, options.file ?? 'notes.pdf') },
-  };
-  await page.evaluate((a) => window.__harness!.nav!.pushNamed('/checkout', a), args);
+/** From the marketplace list (or, with `fromDrawer`, any screen with the drawer): the note, its "Download", "Yes", "Buy Resource". */
+export async function openCheckout(page: Page, options: { fromDrawer?: boolean } = {}) {
+  if (options.fromDrawer) await openFromDrawer(page, 'View Marketplace Notes');
+  await openNote(page, note.title);
+  await top(page).getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('dialog')).toContainText('This resource costs NGN250. Proceed to download?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'CheckOut');
+  await expect(top(page).getByRole('heading', { name: 'Buy Resource' })).toBeVisible();
   await expect(top(page).getByTestId('payment-area')).toBeVisible();
 }
 

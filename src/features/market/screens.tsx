@@ -4,7 +4,6 @@ import { LazyPlaceholder } from '../../ui/lazy_placeholder';
 // The marketplace screens, each fetched with its chunk when first drawn.
 
 export { ViewUploadedNotesDetails } from './lazy_leaves';
-export { CheckOut } from './purchase_leaf';
 
 /** Other teachers' uploads, by country, and their search. */
 export const ViewOthersUploadedNotes = lazyScreen(async () => (await import('./notes_list')).ViewOthersUploadedNotes);

@@ -89,7 +89,7 @@ export function CheckOut(args: CheckOutArgs) {
   }
 
   function sale(who: Payer): Sale {
-    return { payerId: who.payerId, recipientId: String(args.uploader.id), productId: args.productId, amountKobo: priceInKobo(Number(args.priceText)) };
+    return { payerId: who.payerId, recipientId: textForm(args.user?.id), productId: args.productId, amountKobo: priceInKobo(Number(args.amount)) };
   }
 
   async function recorded(result: 0 | 1) {
@@ -181,7 +181,7 @@ export function CheckOut(args: CheckOutArgs) {
       return;
     }
     void _saveFile(nav, path).catch((error: unknown) => platform.log.info(`save: ${errorText(error)}`));
-    void ctr.updateDownloadsCount(String(args.note.serial)).catch((error: unknown) => platform.log.info(`updateDownloadsCount: ${errorText(error)}`));
+    void ctr.updateDownloadsCount(args.note).catch((error: unknown) => platform.log.info(`updateDownloadsCount: ${errorText(error)}`));
     nav.remove(entry.key);
   }
 

@@ -70,12 +70,6 @@ export class PurchaseOps extends LoginCtrBase {
     }
     return 0;
   }
-
-  /** Raises the note's download count; 1 when the main API took it. */
-  async updateDownloadsCount(noteId: string): Promise<0 | 1> {
-    const reply = await send(backendUrl('mainApi', 'updateDownloadsCount'), { method: 'POST', body: formBody([['noteId', noteId]]) });
-    return reply.status === 200 ? 1 : 0;
-  }
 }
 
 async function readUnconfirmed(): Promise<PurchaseRecord[]> {

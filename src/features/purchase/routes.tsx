@@ -1,5 +1,5 @@
 import { CheckOut } from './lazy_screens';
-import { readCheckOutArgs, type CheckOutArgs } from './checkout_args';
+import type { CheckOutArgs } from './checkout_args';
 
 declare module '../../ui/navigator/routes' {
   interface RouteArgs {
@@ -8,5 +8,5 @@ declare module '../../ui/navigator/routes' {
 }
 
 export const purchaseRoutes = {
-  '/checkout': { build: (args: CheckOutArgs) => <CheckOut {...args} />, read: readCheckOutArgs },
+  '/checkout': { build: (args: CheckOutArgs) => <CheckOut {...args} /> },
 };
