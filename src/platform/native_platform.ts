@@ -69,6 +69,6 @@ export async function createNativePlatform(options: NativePlatformOptions = {}) 
     http: createNativeHttp(send),
     html: webHtml,
     pdf: createWebPdf(webHtml),
-    payments: createWebPayments(win.document),
+    payments: createWebPayments(() => win.document),
   } satisfies Platform;
 }

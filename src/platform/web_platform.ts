@@ -68,7 +68,7 @@ export function createWebPlatform(): Platform & { fakes: HarnessFakes } {
     http: new WebHttpClients(),
     html: webHtml,
     pdf: createWebPdf(webHtml),
-    payments: __HARNESS__ ? fakes.payments : createWebPayments(document),
+    payments: __HARNESS__ ? fakes.payments : createWebPayments(),
     fakes,
   };
 }

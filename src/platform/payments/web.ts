@@ -81,10 +81,10 @@ async function flutterwaveCheckout(charge: FlutterwaveCharge, doc: Document): Pr
   });
 }
 
-/** The providers' inline checkouts: Paystack's bundled kit, Flutterwave's script from its own origin. */
-export function createWebPayments(doc: Document = document): PaymentKits {
+/** The providers' inline checkouts: Paystack's bundled kit, Flutterwave's script from its own origin (into the page's document when first used). */
+export function createWebPayments(doc: () => Document = () => document): PaymentKits {
   return {
     paystackCheckout,
-    flutterwaveCheckout: (charge) => flutterwaveCheckout(charge, doc),
+    flutterwaveCheckout: (charge) => flutterwaveCheckout(charge, doc()),
   } satisfies PaymentKits;
 }
