@@ -7,6 +7,7 @@ import { LibraryCtr } from '../features/library';
 import { MarketCtr } from '../features/market';
 import { PeopleCtr } from '../features/people';
 import { PlansCtr } from '../features/plans';
+import { PurchaseCtr } from '../features/purchase';
 
 /**
  * The one facade of the app onto the local database and the back-ends: every feature's operations together.
@@ -16,6 +17,6 @@ import { PlansCtr } from '../features/plans';
 export class LoginCtr extends LoginCtrBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr {}
+export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr, PurchaseCtr {}
 
-mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr);
+mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr, MarketCtr, PurchaseCtr);

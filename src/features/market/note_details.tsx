@@ -19,7 +19,6 @@ import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { BrindlecapBannerAds } from '../ads';
 import { PDFScreen, placeholderPicture, ViewUser } from '../people';
-import { CheckOut } from './purchase_leaf';
 import { MarketCtr } from './market_ctr';
 import { pleaseWait, showConfirm, showNotesCreation } from './market_dialogs';
 import type { NoteCommentsModel } from './note_comments';
@@ -85,9 +84,7 @@ export function ViewUploadedNotesDetails({ note }: { note: UploadedNotesModel })
       const hint = countryId !== nigeria ? foreignCheckout : '';
       showConfirm(nav, `This resource costs NGN${wholeNaira(note.price)}. Proceed to download?\n\n${hint}`, (confirm) => {
         confirm.close();
-        void nav.push(
-          <CheckOut email={note.user?.email ?? null} amount={realText(note.price ?? 0)} userEmail={email} user={note.user} productId={String(note.serial)} note={note} />,
-        );
+        void nav.pushNamed('/checkout', { email: note.user?.email ?? null, amount: realText(note.price ?? 0), userEmail: email, user: note.user, productId: String(note.serial), note });
       });
       return;
     }

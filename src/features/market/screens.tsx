@@ -3,7 +3,6 @@ import { lazyScreen } from '../../ui/kit/lazy_screen';
 // The marketplace screens, each fetched with its chunk when first drawn.
 
 export { ViewUploadedNotesDetails } from './lazy_leaves';
-export { CheckOut } from './purchase_leaf';
 
 /** Other teachers' uploads, by country, and their search. */
 export const ViewOthersUploadedNotes = lazyScreen(async () => (await import('./notes_list')).ViewOthersUploadedNotes);
