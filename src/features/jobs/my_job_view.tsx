@@ -20,7 +20,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { errorText, textForm } from '../../core/text';
 import { platform } from '../../platform';
@@ -33,28 +32,10 @@ import { shownDay } from './job_dates';
 import { notRegistered, notRegisteredText } from './job_publish_ops';
 import { JobsCtr } from './jobs_ctr';
 import { MyJobsModel } from './my_jobs_model';
-import { notSpecified, payText } from './naira';
+import { payText } from './naira';
+import { FieldCard, orEmpty, stated, statusText } from './job_field_card';
 
 const networkError = 'Network Error, try again later';
-
-function FieldCard({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
-  return (
-    <Card data-testid="job-field" data-label={label} sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', p: 1.5, mb: 1 }}>
-      <Box sx={{ color: 'primary.main', pt: 0.25 }}>{icon}</Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-        <Box data-testid="job-field-value" sx={{ overflowWrap: 'anywhere' }}>
-          {children}
-        </Box>
-      </Box>
-    </Card>
-  );
-}
-
-const orEmpty = (value: string | null) => value ?? '';
-/** A text the posting may hold as the word "null": that is no value. */
-const stated = (value: string | null, emptyToo: boolean) =>
-  value === null || value === 'null' || (emptyToo && value === '') ? notSpecified : value;
 
 function fieldsOf(job: MyJobsModel, published: boolean): [ReactNode, string, ReactNode][] {
   return [
@@ -72,7 +53,7 @@ function fieldsOf(job: MyJobsModel, published: boolean): [ReactNode, string, Rea
     [<ContactsIcon key="i" />, 'Method of Application', <RichTextView key="v" text={orEmpty(job.contact)} />],
     [<LocationCityIcon key="i" />, 'Location LGA', orEmpty(job.lga)],
     [<LocationOnIcon key="i" />, 'Location State', orEmpty(job.state)],
-    [<EventAvailableIcon key="i" />, 'Job Status', job.status ? job.status : 'Open'],
+    [<EventAvailableIcon key="i" />, 'Job Status', statusText(job.status)],
     [<DateRangeIcon key="i" />, 'Date Created', shownDay(job.created_date)],
     [<UpdateIcon key="i" />, 'Published?', published ? 'Yes' : 'No'],
   ];
