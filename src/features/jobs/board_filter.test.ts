@@ -65,6 +65,8 @@ describe('filtering the board list', () => {
     const many = Array.from({ length: 200_000 }, (_v, i) => ({ serial: i, lga: i % 2 ? 'Ikeja' : 'Kano', description: 'Teach pupils of every class well' }));
     jobsBoard.set({ userDetailsGlobal: jobs(many) });
     const first = filterBoardJobs('ikeja');
+    // a timer runs only between slices: a filter that went through the list in one go would be done by then
+    await new Promise((resolve) => setTimeout(resolve, 5));
     const second = filterBoardJobs('kano');
     expect(await first).toBe(false);
     expect(await second).toBe(true);

@@ -13,7 +13,7 @@ export function jobMatches(job: JobsModel, lowerText: string): boolean {
 }
 
 /** Main-thread time a filter takes before it lets the page draw. */
-const sliceMs = 8;
+const sliceMs = 6;
 
 const nextTask = () =>
   new Promise<void>((resolve) => {
@@ -39,7 +39,8 @@ export async function filterBoardJobs(text: string): Promise<boolean> {
   const lowerText = text.toLowerCase();
   const jobs = jobsBoard.get().userDetailsGlobal;
   const found: JobsModel[] = [];
-  let sliceStart = performance.now();
+  // the first slice runs after the submit's own task, so that task ends at once
+  let sliceStart = -Infinity;
   for (let i = 0; i < jobs.length; i++) {
     if (i % 100 === 0 && performance.now() - sliceStart > sliceMs) {
       await nextTask();

@@ -7,7 +7,7 @@ import type { BoardAnswer, BoardAsk } from './board_worker_protocol';
 // Fetches and reads the board reply off the page: the page receives the jobs, read whole, in small slices, each
 // quick to take in, so a large board never holds up the screen.
 
-const sliceSize = 500;
+const sliceSize = 200;
 
 const answer = (message: BoardAnswer) => self.postMessage(message);
 

@@ -1,20 +1,5 @@
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
-import ContactsIcon from '@mui/icons-material/Contacts';
-import DateRangeIcon from '@mui/icons-material/DateRange';
-import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
-import EventAvailableIcon from '@mui/icons-material/EventAvailable';
-import GestureIcon from '@mui/icons-material/Gesture';
-import LineStyleIcon from '@mui/icons-material/LineStyle';
-import LocationCityIcon from '@mui/icons-material/LocationCity';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import NaturePeopleIcon from '@mui/icons-material/NaturePeople';
 import PublicIcon from '@mui/icons-material/Public';
-import QueuePlayNextIcon from '@mui/icons-material/QueuePlayNext';
-import ShutterSpeedIcon from '@mui/icons-material/ShutterSpeed';
-import TitleIcon from '@mui/icons-material/Title';
-import UpdateIcon from '@mui/icons-material/Update';
-import WorkIcon from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -33,29 +18,29 @@ import { notRegistered, notRegisteredText } from './job_publish_ops';
 import { JobsCtr } from './jobs_ctr';
 import { MyJobsModel } from './my_jobs_model';
 import { payText } from './naira';
-import { FieldCard, orEmpty, stated, statusText } from './job_field_card';
+import { JobFieldCards, orEmpty, stated, statusText, type JobFieldLabel } from './job_field_card';
 
 const networkError = 'Network Error, try again later';
 
-function fieldsOf(job: MyJobsModel, published: boolean): [ReactNode, string, ReactNode][] {
+function fieldsOf(job: MyJobsModel, published: boolean): [JobFieldLabel, ReactNode][] {
   return [
-    [<TitleIcon key="i" />, 'Job Title', job.shownTitle],
-    [<UpdateIcon key="i" />, 'Deadline Date', shownDay(job.end_date)],
-    [<DescriptionIcon key="i" />, 'Job Description', orEmpty(job.description)],
-    [<AttachMoneyIcon key="i" />, 'Renumeration', payText(job.renumeration)],
-    [<QueuePlayNextIcon key="i" />, 'Experience', stated(job.experience, false)],
-    [<NaturePeopleIcon key="i" />, 'Minimum Qualifications', stated(job.minimum_qualifications, true)],
-    [<GestureIcon key="i" />, 'Number of Slots', job.number_of_slots === null ? '' : String(job.number_of_slots)],
-    [<LineStyleIcon key="i" />, 'Work Level', orEmpty(job.work_level)],
-    [<ShutterSpeedIcon key="i" />, 'Specialization', orEmpty(job.specialization)],
-    [<WorkIcon key="i" />, 'Type of Job', orEmpty(job.type)],
-    [<LocationOnIcon key="i" />, 'Address', orEmpty(job.address)],
-    [<ContactsIcon key="i" />, 'Method of Application', <RichTextView key="v" text={orEmpty(job.contact)} />],
-    [<LocationCityIcon key="i" />, 'Location LGA', orEmpty(job.lga)],
-    [<LocationOnIcon key="i" />, 'Location State', orEmpty(job.state)],
-    [<EventAvailableIcon key="i" />, 'Job Status', statusText(job.status)],
-    [<DateRangeIcon key="i" />, 'Date Created', shownDay(job.created_date)],
-    [<UpdateIcon key="i" />, 'Published?', published ? 'Yes' : 'No'],
+    ['Job Title', job.shownTitle],
+    ['Deadline Date', shownDay(job.end_date)],
+    ['Job Description', orEmpty(job.description)],
+    ['Renumeration', payText(job.renumeration)],
+    ['Experience', stated(job.experience, false)],
+    ['Minimum Qualifications', stated(job.minimum_qualifications, true)],
+    ['Number of Slots', job.number_of_slots === null ? '' : String(job.number_of_slots)],
+    ['Work Level', orEmpty(job.work_level)],
+    ['Specialization', orEmpty(job.specialization)],
+    ['Type of Job', orEmpty(job.type)],
+    ['Address', orEmpty(job.address)],
+    ['Method of Application', <RichTextView key="v" text={orEmpty(job.contact)} />],
+    ['Location LGA', orEmpty(job.lga)],
+    ['Location State', orEmpty(job.state)],
+    ['Job Status', statusText(job.status)],
+    ['Date Created', shownDay(job.created_date)],
+    ['Published?', published ? 'Yes' : 'No'],
   ];
 }
 
@@ -113,11 +98,7 @@ function OwnJob({ posting }: { posting: MyJobsModel }) {
   return (
     <ScreenFrame screen="ViewMyJob" title={shown.shownTitle} leading="back" actions={actions}>
       <Box sx={{ p: 1 }}>
-        {fieldsOf(shown, published).map(([icon, label, value]) => (
-          <FieldCard key={label} icon={icon} label={label}>
-            {value}
-          </FieldCard>
-        ))}
+        <JobFieldCards fields={fieldsOf(shown, published)} />
         <Card sx={{ p: 1.5 }}>
           <Button fullWidth variant="contained" sx={{ color: '#fff' }} onClick={published ? undefined : () => void run('publish')}>
             {published ? 'Published' : 'Publish Online'}

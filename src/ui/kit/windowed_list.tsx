@@ -11,6 +11,11 @@ interface WindowedListProps<T> {
   estimate: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * The view's height in pixels to draw the first rows for; the real one is then taken from the browser's next
+   * layout instead of a layout forced while those rows go in. Without it the view is measured at once.
+   */
+  initialHeight?: number;
   renderRow: (item: T, index: number) => ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
@@ -29,9 +34,9 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight = 0, renderRow, onScroll, listSx, testId }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  const [view, setView] = useState({ top: 0, height: initialHeight });
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
   const starts = useMemo(() => {
@@ -44,11 +49,13 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
     const el = scroller.current;
     if (!el) return;
     const read = () => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
-    read();
+    // with a height to start from, the first measure waits for the browser's own layout (the observer's first
+    // report) rather than forcing one while the first rows are put in
+    if (initialHeight === 0) read();
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
-  }, []);
+  }, [initialHeight]);
 
   const rowWatch = useMemo(
     () =>
