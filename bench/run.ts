@@ -6,6 +6,7 @@ import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { downloadRows } from './download';
+import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
 import { searchDatabase, searchRow } from './search';
 import { bundleRow, measureStart, startRows } from './startup';
@@ -14,6 +15,7 @@ import { formatTable, type ResultRow } from './stats';
 const startRuns = 9;
 const persistRuns = 7;
 const downloadRuns = 3;
+const boardRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -22,7 +24,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download runs a part while working on it; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,jobs runs a part while working on it; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') ? await searchDatabase(repoRoot) : '';
@@ -48,12 +50,16 @@ try {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
+  if (wanted('jobs')) {
+    step('jobs board');
+    rows.push(await jobsBoardRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), boardRuns));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread'];
+const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
