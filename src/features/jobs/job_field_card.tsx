@@ -17,7 +17,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { notSpecified } from './naira';
+import { RichTextView } from '../../ui/kit/small_views';
+import { notSpecified, payText } from './naira';
 
 // The cards of the job screens: an icon, a bold label and the value under it.
 
@@ -44,11 +45,11 @@ const fieldIcons = {
 
 export type JobFieldLabel = keyof typeof fieldIcons;
 
-/** A job's values as cards, in the order given, each under its label and beside its icon. */
-export function JobFieldCards({ fields }: { fields: readonly (readonly [JobFieldLabel, ReactNode])[] }) {
-  return fields.map(([label, value]) => (
+/** A job's values as cards, in the order of the labels, each under its label and beside its icon. */
+export function JobFieldCards({ order, values }: { order: readonly JobFieldLabel[]; values: Record<JobFieldLabel, ReactNode> }) {
+  return order.map((label) => (
     <FieldCard key={label} icon={fieldIcons[label]} label={label}>
-      {value}
+      {values[label]}
     </FieldCard>
   ));
 }
@@ -69,11 +70,46 @@ function FieldCard({ icon, label, children }: { icon: ReactNode; label: string; 
 }
 
 /** A value a job may lack, "" when it does. */
-export const orEmpty = (value: string | null | undefined) => value ?? '';
+const orEmpty = (value: string | null | undefined) => value ?? '';
 
 /** A text a job may hold as the word "null": that is no value ("Not Specified"), nor, with `emptyToo`, is "". */
-export const stated = (value: string | null | undefined, emptyToo: boolean) =>
+const stated = (value: string | null | undefined, emptyToo: boolean) =>
   value === null || value === undefined || value === 'null' || (emptyToo && value === '') ? notSpecified : value;
 
-/** A job's status, "Open" when it has none. */
-export const statusText = (status: string | null | undefined) => (status ? status : 'Open');
+type Text = string | null;
+
+/** The values of a job that every job screen shows alike, whatever it was read from. */
+export interface ShownJob {
+  description?: Text;
+  renumeration?: Text;
+  type?: Text;
+  experience?: Text;
+  minimum_qualifications?: Text;
+  number_of_slots?: number | null;
+  work_level?: Text;
+  specialization?: Text;
+  address?: Text;
+  contact?: Text;
+  lga?: Text;
+  state?: Text;
+  status?: Text;
+}
+
+/** The values of the labels the screens show alike; a missing value is "", or "Not Specified" or "Open" where that is its rule. */
+export function shownValues(job: ShownJob): Record<Exclude<JobFieldLabel, 'Job Title' | 'Deadline Date' | 'Date Created' | 'Published?'>, ReactNode> {
+  return {
+    'Job Description': orEmpty(job.description),
+    Renumeration: payText(job.renumeration),
+    'Type of Job': orEmpty(job.type),
+    Experience: stated(job.experience, false),
+    'Minimum Qualifications': stated(job.minimum_qualifications, true),
+    'Number of Slots': job.number_of_slots === null || job.number_of_slots === undefined ? '' : String(job.number_of_slots),
+    'Work Level': orEmpty(job.work_level),
+    Specialization: orEmpty(job.specialization),
+    Address: orEmpty(job.address),
+    'Method of Application': <RichTextView text={orEmpty(job.contact)} />,
+    'Location LGA': orEmpty(job.lga),
+    'Location State': orEmpty(job.state),
+    'Job Status': job.status ? job.status : 'Open',
+  };
+}

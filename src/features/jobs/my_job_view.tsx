@@ -9,7 +9,6 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { errorText, textForm } from '../../core/text';
 import { platform } from '../../platform';
 import { pleaseWait } from '../../ui/export/export_dialogs';
-import { RichTextView } from '../../ui/kit/small_views';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { EditMyJob, NoPosting } from './job_form_screens';
@@ -17,31 +16,24 @@ import { shownDay } from './job_dates';
 import { notRegistered, notRegisteredText } from './job_publish_ops';
 import { JobsCtr } from './jobs_ctr';
 import { MyJobsModel } from './my_jobs_model';
-import { payText } from './naira';
-import { JobFieldCards, orEmpty, stated, statusText, type JobFieldLabel } from './job_field_card';
+import { JobFieldCards, shownValues, type JobFieldLabel } from './job_field_card';
 
 const networkError = 'Network Error, try again later';
 
-function fieldsOf(job: MyJobsModel, published: boolean): [JobFieldLabel, ReactNode][] {
-  return [
-    ['Job Title', job.shownTitle],
-    ['Deadline Date', shownDay(job.end_date)],
-    ['Job Description', orEmpty(job.description)],
-    ['Renumeration', payText(job.renumeration)],
-    ['Experience', stated(job.experience, false)],
-    ['Minimum Qualifications', stated(job.minimum_qualifications, true)],
-    ['Number of Slots', job.number_of_slots === null ? '' : String(job.number_of_slots)],
-    ['Work Level', orEmpty(job.work_level)],
-    ['Specialization', orEmpty(job.specialization)],
-    ['Type of Job', orEmpty(job.type)],
-    ['Address', orEmpty(job.address)],
-    ['Method of Application', <RichTextView key="v" text={orEmpty(job.contact)} />],
-    ['Location LGA', orEmpty(job.lga)],
-    ['Location State', orEmpty(job.state)],
-    ['Job Status', statusText(job.status)],
-    ['Date Created', shownDay(job.created_date)],
-    ['Published?', published ? 'Yes' : 'No'],
-  ];
+const order: readonly JobFieldLabel[] = [
+  'Job Title', 'Deadline Date', 'Job Description', 'Renumeration', 'Experience', 'Minimum Qualifications', 'Number of Slots',
+  'Work Level', 'Specialization', 'Type of Job', 'Address', 'Method of Application', 'Location LGA', 'Location State',
+  'Job Status', 'Date Created', 'Published?',
+];
+
+function valuesOf(job: MyJobsModel, published: boolean): Record<JobFieldLabel, ReactNode> {
+  return {
+    ...shownValues(job),
+    'Job Title': job.shownTitle,
+    'Deadline Date': shownDay(job.end_date),
+    'Date Created': shownDay(job.created_date),
+    'Published?': published ? 'Yes' : 'No',
+  };
 }
 
 /** One of the user's own postings, as the list read it; from here it is published, withdrawn or edited. */
@@ -98,7 +90,7 @@ function OwnJob({ posting }: { posting: MyJobsModel }) {
   return (
     <ScreenFrame screen="ViewMyJob" title={shown.shownTitle} leading="back" actions={actions}>
       <Box sx={{ p: 1 }}>
-        <JobFieldCards fields={fieldsOf(shown, published)} />
+        <JobFieldCards order={order} values={valuesOf(shown, published)} />
         <Card sx={{ p: 1.5 }}>
           <Button fullWidth variant="contained" sx={{ color: '#fff' }} onClick={published ? undefined : () => void run('publish')}>
             {published ? 'Published' : 'Publish Online'}
