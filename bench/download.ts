@@ -1,8 +1,6 @@
 // "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
 // inserted straight into sql.js in one transaction with one persist; and the page's longest task meanwhile.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from 'sql.js';
 import { StandinClient } from '../standin/client';
@@ -13,7 +11,8 @@ import { appListSelector, freshContext, paintedAt, throttledPage } from './brows
 import { lane } from './builds';
 import { nigerianPlaces, noteMaker } from './generate_notes';
 import { absoluteRow, timedRow, type ResultRow } from './stats';
-import { longestTask, traceCategories, type LongestTask } from './trace';
+import type { LongestTask } from './trace';
+import { measuredTap, pressMarks } from './marks';
 
 export const downloadCount = 5_000;
 const columns = ['serial', 'grade', 'subject', 'topic', 'content', 'term', 'week', 'synced', 'scheme_id', 'approved'];
@@ -31,29 +30,9 @@ export function newNoteRows(sampleFile: string, firstSerial: number): Record<str
   });
 }
 
-declare global {
-  interface Window {
-    __benchDone?: number;
-  }
-}
-
-// Marks the press of "Download All" and the first paint of the result dialog.
-const downloadMarks = `(() => {
-  addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('[aria-label="Download All"]')) performance.mark('bench-download-start');
-  }, true);
-  const watch = new MutationObserver(() => {
-    // textContent, not innerText: reading the latter forces a layout on every change of the page
-    if (!document.body || !document.body.textContent?.includes('Downloads Complete')) return;
-    watch.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { performance.mark('bench-download-done'); window.__benchDone = performance.now(); };
-      channel.port2.postMessage(0);
-    });
-  });
-  addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, characterData: true }));
-})();`;
+// Marks the press of "Download All" and the first paint of the result dialog. textContent, not innerText: reading
+// the latter forces a layout on every change of the page.
+const downloadMarks = pressMarks('[aria-label="Download All"]', 'bench-download-start', 'bench-download-done', "document.body.textContent.includes('Downloads Complete')");
 
 async function openDownloadPage(page: Page): Promise<void> {
   await page.goto('/');
@@ -64,16 +43,6 @@ async function openDownloadPage(page: Page): Promise<void> {
   // the listing is shown before the press, as a teacher sees it
   await page.getByTestId('download-row').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
-}
-
-/** A finger's tap: press, a short hold, release (a scripted click sends all three in one task). */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
 }
 
 interface DownloadRun {
@@ -95,17 +64,7 @@ async function downloadOnce(browser: Browser, baseURL: string, rows: Record<stri
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(downloadMarks);
     await openDownloadPage(page);
-    await browser.startTracing(page, { categories: traceCategories });
-    await tap(page, page.getByRole('button', { name: 'Download All' }));
-    await page.waitForFunction(() => window.__benchDone, undefined, { timeout: 300_000, polling: 100 });
-    const ms = await page.evaluate(() => {
-      const [start] = performance.getEntriesByName('bench-download-start');
-      const [done] = performance.getEntriesByName('bench-download-done');
-      return done.startTime - start.startTime;
-    });
-    const trace = await browser.stopTracing();
-    if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `download-${Date.now()}.json`), trace);
-    const task = longestTask(trace, 'bench-download-start', 'bench-download-done');
+    const { ms, task } = await measuredTap(page, page.getByRole('button', { name: 'Download All' }), 'download', 'bench-download-start', 'bench-download-done');
     const count = (await page.getByText(/number of notes were downloaded successfully/).textContent()) ?? '';
     await page.waitForTimeout(500);
     const values = rows.map((r) => columns.map((c) => r[c]));

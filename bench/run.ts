@@ -5,16 +5,22 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { historyRow, roundTripRow } from './chat';
 import { downloadRows } from './download';
 import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
+import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
+import { searchResultsRow } from './search_results';
+import { pdfExportRow } from './pdf_export';
 import { bundleRow, measureStart, startRows } from './startup';
 import { formatTable, type ResultRow } from './stats';
 
 const startRuns = 9;
 const persistRuns = 7;
 const downloadRuns = 3;
+const pressRuns = 3;
+const planRuns = 5;
 const boardRuns = 5;
 
 Object.assign(process.env, benchEnv);
@@ -24,10 +30,10 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,jobs runs a part while working on it; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,chat,jobs runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
-const searchFile = wanted('search') ? await searchDatabase(repoRoot) : '';
+const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
@@ -46,9 +52,25 @@ try {
     step('search');
     rows.push(await searchRow(browser, server.url, searchFile, outDir));
   }
+  if (wanted('results')) {
+    step('search results');
+    rows.push(await searchResultsRow(browser, server.url, searchFile, outDir, pressRuns));
+  }
+  if (wanted('pdf')) {
+    step('pdf export');
+    rows.push(await pdfExportRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), pressRuns));
+  }
   if (wanted('download')) {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
+  }
+  if (wanted('plan')) {
+    step('plan render');
+    rows.push(await planRenderRow(browser, server.url, planRuns));
+  }
+  if (wanted('chat')) {
+    step('chat');
+    rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
   }
   if (wanted('jobs')) {
     step('jobs board');
@@ -59,7 +81,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'download all', 'persist', 'bundle', 'main thread', 'jobs board'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -1,7 +1,7 @@
 // 200 full-text queries on the generated database: sql.js in the browser worker against native SQLite in Node.
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import Database, { type SqliteDb } from 'better-sqlite3';
 import { benchCall, storedDatabase, timedQueries } from './bench_page';
 import { appListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
@@ -67,19 +67,24 @@ export async function searchDatabase(repoRoot: string): Promise<string> {
   return file;
 }
 
+/** Puts the generated database where the app of the context keeps its own, before the app first opens it. */
+export async function installGenerated(context: BrowserContext, file: string, outDir: string): Promise<void> {
+  copyFileSync(file, join(outDir, 'bench', 'notes_20k.db'));
+  const setup = await throttledPage(context);
+  await setup.goto(baselinePath);
+  await benchCall(setup, { op: 'install', url: '/bench/notes_20k.db', path: storedDatabase });
+  await setup.close();
+}
+
 export async function searchRow(browser: Browser, baseURL: string, file: string, outDir: string): Promise<ResultRow> {
   const db = new Database(file, { readonly: true });
   const terms = searchTerms(db);
   db.close();
   const native = nativeTimes(file, terms);
 
-  copyFileSync(file, join(outDir, 'bench', 'notes_20k.db'));
   const context = await freshContext(browser, baseURL);
   try {
-    const setup = await throttledPage(context);
-    await setup.goto(baselinePath);
-    await benchCall(setup, { op: 'install', url: '/bench/notes_20k.db', path: storedDatabase });
-    await setup.close();
+    await installGenerated(context, file, outDir);
 
     const page = await throttledPage(context, appListSelector);
     await page.goto('/');

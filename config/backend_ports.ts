@@ -8,6 +8,11 @@ const portOffsets = {
   legacy: 4,
   jobHook: 5,
   chat: 6,
+  openai: 7,
+  xai: 8,
+  deepseek: 9,
+  gemini: 10,
+  ipCountry: 11,
 } as const;
 
 export const defaultPortBase = 8300;
@@ -52,17 +57,35 @@ export const backendVariables = {
   legacySite: ['VITE_LEGACY_SITE', 'legacy'],
   jobHook: ['VITE_JOB_HOOK', 'jobHook'],
   chatServer: ['VITE_CHAT_SERVER', 'chat'],
+  openAiApi: ['VITE_OPENAI_API', 'openai'],
+  xAiApi: ['VITE_XAI_API', 'xai'],
+  deepSeekApi: ['VITE_DEEPSEEK_API', 'deepseek'],
+  geminiApi: ['VITE_GEMINI_API', 'gemini'],
+  ipCountry: ['VITE_IP_COUNTRY', 'ipCountry'],
 } as const satisfies Record<string, readonly [string, BackendName]>;
 
 export type BackendSetting = keyof typeof backendVariables;
 
-/** Every back-end address from the build's variables; a base always ends with "/". */
-export function resolveBackends(env: Record<string, string | undefined>): Record<BackendSetting, string> {
+/** Outside services a release build talks to by default: the providers' public addresses. */
+export const releaseDefaults: Partial<Record<BackendSetting, string>> = {
+  openAiApi: 'https://api.openai.com/',
+  xAiApi: 'https://api.x.ai/',
+  deepSeekApi: 'https://api.deepseek.com/',
+  geminiApi: 'https://generativelanguage.googleapis.com/',
+  ipCountry: 'https://api.country.is/',
+};
+
+/**
+ * Every back-end address from the build's variables; a base always ends with "/". Unset, an address is the
+ * stand-in's, except in a release build (Vite's mode "production"), where an outside service is its public address.
+ */
+export function resolveBackends(env: Record<string, string | undefined>, mode = 'development'): Record<BackendSetting, string> {
   const out = {} as Record<BackendSetting, string>;
   for (const key of Object.keys(backendVariables) as BackendSetting[]) {
     const [variable, name] = backendVariables[key];
     const given = env[variable]?.trim();
-    const base = given ? given : defaultBackendBase(name, loopbackHost, portBaseFromEnv(env));
+    const release = mode === 'production' ? releaseDefaults[key] : undefined;
+    const base = given ? given : (release ?? defaultBackendBase(name, loopbackHost, portBaseFromEnv(env)));
     out[key] = base.endsWith('/') ? base : `${base}/`;
   }
   return out;

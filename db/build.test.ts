@@ -26,7 +26,8 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function withDb<T>(body: (db: Database) => T, data: Uint8Array | null = bytes): T {
-  const db = new SQL.Database(data);
+  // a copy each time: sql.js may write into the array it is given, and a Buffer's slice shares its memory
+  const db = new SQL.Database(data && new Uint8Array(data));
   try {
     return body(db);
   } finally {
@@ -71,7 +72,10 @@ describe('the built notes.db', () => {
       expect(values(db, "SELECT name, typeof(latitude), typeof(longitude) FROM states WHERE country_id = 161 AND state_code = 'LA'"))
         .toEqual([['Lagos', 'real', 'real']]);
       expect(one(db, "SELECT count(*) FROM cities WHERE country_id = 161 AND state_code = 'LA'")).toBeGreaterThan(0);
-      expect(one(db, "SELECT typeof(latitude) FROM states WHERE name = 'Armed Forces Pacific'")).toBe('null');
+      // the package's postal regions without coordinates are not shipped: every state of the United States reads in the pickers
+      expect(one(db, "SELECT count(*) FROM states WHERE name LIKE 'Armed Forces%'")).toBe(0);
+      expect(one(db, "SELECT count(*) FROM states WHERE country_id = 233 AND typeof(latitude) = 'real' AND typeof(longitude) = 'real'"))
+        .toBe(one(db, 'SELECT count(*) FROM states WHERE country_id = 233'));
     });
   });
 
@@ -85,6 +89,22 @@ describe('the built notes.db', () => {
   ])('finds a lesson note by full-text match on %s', (_, term, serial) => {
     withDb((db) => {
       expect(column(db, 'SELECT serial FROM search_fts4 WHERE search_fts4 MATCH ?', [term])).toContain(serial);
+    });
+  });
+
+  it.each([
+    { term: 'li', found: 'no note for its markup' },
+    { term: 'strong', found: 'no note for its markup' },
+    { term: '650', found: 'the note that costs ₦650' },
+    { term: 'Ọṣun', found: 'the note on Ọ̀ṣun, typed without the tone mark' },
+    { term: 'osun', found: 'the same, typed plain' },
+  ])('finds $found when searching $term', ({ term }) => {
+    withDb((db) => {
+      const hits = column(db, 'SELECT serial FROM search_fts4 WHERE search_fts4 MATCH ?', [term]);
+      const words = column(db, 'SELECT serial FROM search_fts4 WHERE text_content LIKE ? OR topic LIKE ?', [`%${term}%`, `%${term}%`]);
+      if (term === 'li' || term === 'strong') expect(hits.filter((h) => !words.includes(h))).toEqual([]);
+      else if (term === '650') expect(hits).toEqual(column(db, "SELECT serial FROM search_fts4 WHERE text_content LIKE '%₦650%'"));
+      else expect(hits).toContain(serialOf(lessonNotes.find((n) => n.topic.startsWith('Ọdún Ọ̀ṣun'))!.topic));
     });
   });
 
@@ -140,6 +160,7 @@ describe('checkDatabase', () => {
     ['a lesson note has no full-text row', 'DELETE FROM search_fts4 WHERE serial = 5', /without a full-text row: 5$/],
     ['a full-text row has lost its note', 'DELETE FROM lagos_lessonplans WHERE serial = 6', /of no lesson note: 6$/],
     ['a full-text serial is text', "UPDATE search_fts4 SET serial = '7' WHERE serial = 7", /not an integer: 7$/],
+    ['a full-text row is kept under another docid', 'UPDATE search_fts4 SET docid = 9999 WHERE serial = 8', /docid is not their serial: 8$/],
     ['the full-text row no longer holds the words', "UPDATE search_fts4 SET topic = '', content = '', text_content = '' WHERE serial = 1", /MATCH "counting"/],
     ['the misspelt state is back', "UPDATE states_lgas SET state = 'Kastina' WHERE state = 'Katsina'", /"Kastina"/],
     ['an area is missing', 'DELETE FROM states_lgas WHERE id = 774', /773 rows/],
@@ -147,12 +168,27 @@ describe('checkDatabase', () => {
     ['id 161 is another country', "UPDATE countries SET name = 'Niger' WHERE id = 161", /161 is "Niger"/],
     ['the stored version is old', 'PRAGMA user_version = 5', /user_version is 5/],
     ['the exam scheme is missing', 'DELETE FROM schemes WHERE id = 4', /scheme with id 4/],
+    ['a state has no coordinates', "UPDATE states SET latitude = NULL WHERE id = 1", /states the pickers cannot read \(ids 1\)/],
+    ['a state has no code', "UPDATE states SET state_code = NULL WHERE id = 2", /states the pickers cannot read \(ids 2\)/],
+    ['a city has no state code', "UPDATE cities SET state_code = NULL WHERE id = 3", /cities the pickers cannot read \(ids 3\)/],
   ])('reports when %s', (_, fault, expected) => {
     const failures = withDb((db) => {
       db.exec(fault);
       return checkDatabase(db);
     });
     expect(failures).toEqual(expect.arrayContaining([expect.stringMatching(expected)]));
+  });
+
+  it('reports a full-text table that indexes the HTML and needs tone marks typed', () => {
+    const failures = withDb((db) => {
+      // the same rows in a table of FTS4's defaults
+      db.exec(`CREATE VIRTUAL TABLE plain USING fts4(serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title);
+        INSERT INTO plain (docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title)
+          SELECT docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title FROM search_fts4;
+        DROP TABLE search_fts4; ALTER TABLE plain RENAME TO search_fts4;`);
+      return checkDatabase(db);
+    });
+    expect(failures).toEqual([expect.stringMatching(/indexes its HTML column/), expect.stringMatching(/MATCH "\w+" does not find/)]);
   });
 
   it('lists every failure of an empty database without throwing, even with no tables', () => {

@@ -5,6 +5,7 @@ import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import initSqlJs, { type Database, type SqlValue } from 'sql.js';
 import { checkDatabase } from './checks';
+import { missingGlyphs, requiredCharacters, shippedTexts } from './font_coverage';
 import * as content from './content/index';
 import type { LessonRow } from './content/types';
 import { fillPlaces, insertRows } from './places';
@@ -130,7 +131,7 @@ export async function buildDatabase(outFile = defaultOutFile): Promise<BuildRepo
       throw error;
     }
     db.exec("INSERT INTO search_fts4 (search_fts4) VALUES ('optimize')");
-    const failures = checkDatabase(db);
+    const failures = [...checkDatabase(db), ...missingGlyphs([...shippedTexts(db, htmlToText), requiredCharacters])];
     if (failures.length) throw new Error(`notes.db failed its checks:\n- ${failures.join('\n- ')}`);
     const counts = countRows(db);
     writeAtomically(target, db.export());

@@ -60,6 +60,16 @@ function checkPlaces(db: Database, failures: string[]): void {
   if (misspelt) failures.push(`${misspelt} rows name the state "Kastina"`);
 }
 
+/** Every shipped state and city reads in the pickers: names and codes are text, a state's coordinates numbers. */
+function checkPlaceRows(db: Database, failures: string[]): void {
+  const states = rows(db,
+    "SELECT id FROM states WHERE typeof(name) <> 'text' OR typeof(state_code) <> 'text' OR typeof(latitude) NOT IN ('integer', 'real') " +
+    "OR typeof(longitude) NOT IN ('integer', 'real') ORDER BY id");
+  if (states.length) failures.push(`states the pickers cannot read (ids ${sample(states)})`);
+  const cities = rows(db, "SELECT id FROM cities WHERE typeof(name) <> 'text' OR typeof(state_code) <> 'text' ORDER BY id");
+  if (cities.length) failures.push(`cities the pickers cannot read (ids ${sample(cities)})`);
+}
+
 /** The longest word of the first lesson note's topic must find that note by full-text match. */
 function checkSearch(db: Database, failures: string[]): void {
   const first = rows(db, 'SELECT serial, topic FROM lagos_lessonplans ORDER BY serial LIMIT 1')[0];
@@ -88,8 +98,23 @@ function checkFullTextRows(db: Database, failures: string[]): void {
   if (extra.length) failures.push(`full-text rows of no lesson note: ${sample(extra)}`);
   const untyped = rows(db, "SELECT serial FROM search_fts4 WHERE typeof(serial) <> 'integer'");
   if (untyped.length) failures.push(`full-text rows whose serial is not an integer: ${sample(untyped)}`);
+  const misplaced = rows(db, 'SELECT serial FROM search_fts4 WHERE docid IS NOT serial ORDER BY serial');
+  if (misplaced.length) failures.push(`full-text rows whose docid is not their serial: ${sample(misplaced)}`);
   const doubled = rows(db, 'SELECT serial FROM search_fts4 GROUP BY serial HAVING count(*) > 1 ORDER BY serial');
   if (doubled.length) failures.push(`lesson notes with more than one full-text row: ${sample(doubled)}`);
+}
+
+/** The full-text index holds the notes' words, not their markup, and finds a word however its tone marks are typed. */
+function checkSearchIndex(db: Database, failures: string[]): void {
+  const marked = Number(scalar(db, "SELECT count(*) FROM search_fts4 WHERE content LIKE '%<li>%'"));
+  const byTag = Number(scalar(db, 'SELECT count(*) FROM search_fts4 WHERE search_fts4 MATCH ?', ['content:li']));
+  if (marked === 0 || byTag > 0) failures.push(`search_fts4 indexes its HTML column (${byTag} rows match the tag "li")`);
+  const toned = rows(db, "SELECT docid, text_content FROM search_fts4 WHERE text_content GLOB '*[̀-ͯ]*' LIMIT 1")[0];
+  if (!toned) return;
+  const word = String(toned[1]).split(/[^\p{L}\p{M}]+/u).find((w) => /\p{M}/u.test(w.normalize('NFD')))!;
+  const bare = word.normalize('NFD').replace(/\p{M}/gu, '');
+  const found = rows(db, 'SELECT docid FROM search_fts4 WHERE search_fts4 MATCH ?', [`"${bare}"`]).map((r) => Number(r[0]));
+  if (!found.includes(Number(toned[0]))) failures.push(`search_fts4 MATCH "${bare}" does not find "${word}" of row ${toned[0]}`);
 }
 
 type Check = (db: Database, failures: string[]) => void;
@@ -100,7 +125,7 @@ function checkVersionAndScheme(db: Database, failures: string[]): void {
   if (scalar(db, 'SELECT count(*) FROM schemes WHERE id = ?', [4]) !== 1) failures.push('no scheme with id 4 (the exam scheme)');
 }
 
-const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkReferences, checkFullTextRows, checkSearch];
+const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkPlaceRows, checkReferences, checkFullTextRows, checkSearch, checkSearchIndex];
 
 /** Every failure of the database's soundness; empty when it is sound. A check that cannot run is a failure too. */
 export function checkDatabase(db: Database): string[] {

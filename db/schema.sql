@@ -31,8 +31,11 @@ CREATE TABLE examinations (
   term INTEGER, week INTEGER, synced INTEGER, scheme_id INTEGER, approved INTEGER
 );
 
+-- The HTML is stored, not indexed: the words are found in text_content, and tone marks and other
+-- diacritics need not be typed (unicode61 folds them away, in the rows and in the query alike).
 CREATE VIRTUAL TABLE search_fts4 USING fts4(
-  serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title
+  serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title,
+  notindexed=content, tokenize=unicode61 "remove_diacritics=2"
 );
 
 CREATE TABLE brindlecap (

@@ -13,7 +13,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** Checks a queued reply sent by a test; returns the reply or the reason it was refused. */
 export function parseQueuedReply(input: unknown): QueuedReply | string {
   if (!isRecord(input)) return 'body must be a JSON object';
-  const { service, path, method, status, bodyBase64, contentType, headers, delayMs, drop, hang } = input;
+  const { service, path, method, status, bodyBase64, contentType, headers, delayMs, drop, hang, bytesPerSecond, stallAfterBytes } = input;
   if (!isService(service)) return `service must be one of ${serviceNames.join(', ')}`;
   if (typeof path !== 'string') return 'path must be a string';
   if (method !== undefined && typeof method !== 'string') return 'method must be a string';
@@ -30,6 +30,12 @@ export function parseQueuedReply(input: unknown): QueuedReply | string {
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
   if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be a boolean';
+  if (bytesPerSecond !== undefined && !(typeof bytesPerSecond === 'number' && bytesPerSecond >= 10 && Number.isFinite(bytesPerSecond))) {
+    return 'bytesPerSecond must be a number >= 10';
+  }
+  if (stallAfterBytes !== undefined && !(Number.isInteger(stallAfterBytes) && (stallAfterBytes as number) >= 0)) {
+    return 'stallAfterBytes must be a whole number >= 0';
+  }
   return input as unknown as QueuedReply;
 }
 

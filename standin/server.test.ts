@@ -296,7 +296,7 @@ describe('start and stop', () => {
       const ports = new Set(
         [...Object.values(tested.standin.addresses), ...Object.values(other.addresses)].map((a) => new URL(a).port),
       );
-      expect(ports.size).toBe(14);
+      expect(ports.size).toBe(2 * Object.keys(other.addresses).length);
       await fetch(new URL('getDays', other.addresses.main));
       expect(other.requests().map((r) => r.path)).toEqual(['getDays']);
       expect(await tested.client.requests()).toEqual([]);

@@ -66,7 +66,7 @@ test.describe('the legacy feed at home start', () => {
     expect(await listRows(page)).toEqual([['Notes Of The Staff', '']]);
   });
 
-  test('a reply of garbage stores nothing and leaves the home as it was', async ({ page, standin }) => {
+  test('a reply of garbage stores nothing, a bad row is skipped and the rows beside it stored; the home is as it was', async ({ page, standin }) => {
     for (let i = 0; i < 4; i++) {
       await standin.queue({ service: 'legacy', path: 'brindlecap/new', body: '<html><body>Database error</body></html>', contentType: 'text/html' });
       await standin.queue({ service: 'legacy', path: 'grade/new', body: { data: [{ serial: 13, name: 'Nursery 1' }, { serial: 14, name: 14 }] } });
@@ -76,13 +76,15 @@ test.describe('the legacy feed at home start', () => {
     await expect.poll(async () => (await standin.requests({ service: 'legacy' })).length).toBeGreaterThanOrEqual(6);
     await expect(top(page).getByText('Lagos State Scheme of Work')).toBeVisible();
     expect(await dbValue(page, 'SELECT count(*) FROM brindlecap')).toBe(22);
-    expect(await dbValue(page, 'SELECT count(*) FROM grade')).toBe(12);
+    // grade 14's name is not text: skipped, while grade 13 beside it is stored
+    await expect.poll(() => dbValue(page, 'SELECT count(*) FROM grade')).toBe(13);
+    expect(await dbValue(page, 'SELECT count(*) FROM grade WHERE serial = 14')).toBe(0);
     expect(await dbValue(page, 'SELECT count(*) FROM subjects')).toBe(12);
 
     await openFromDrawer(page, 'Class Notes');
     const grades = (await listRows(page)).map(([name]) => name);
-    expect(grades).toHaveLength(12);
-    expect(grades).not.toContain('Nursery 1');
+    expect(grades).toHaveLength(13);
+    expect(grades.at(-1)).toBe('Nursery 1');
   });
 });
 

@@ -53,6 +53,25 @@ test.describe('exports of a lesson note', () => {
     expect(await page.evaluate(() => window.__harness!.files.exists('/downloads/photosynthesis.html'))).toBe(false);
   });
 
+  test('a PDF keeps every character the screen shows: formulas, fractions, IPA, Hausa, Igbo and Yoruba letters, naira', async ({ page }) => {
+    const lines = [
+      '6CO₂ + 6H₂O → C₆H₁₂O₆ + 6O₂', '⅓ + ⅔ = 1, ½ of ¾', 'the vowel /iː/ and x² + y³', 'Hausa: ɓarna, ɗaki, ƙasa, ƴaƴa, Ɓ Ɗ Ƙ',
+      'Igbo: ị, ọ, ụ, ṅ, Ụ̀', 'Yoruba: Ọ̀ṣun Òṣogbo, ẹ̀kọ́, ọ̀rọ̀', 'Price: ₦650 ⇒ ₦1,300',
+    ];
+    const html = lines.map((l) => `<p>${l}</p>`).join('') + '<p><strong>Ọ̀ṣun → ɗ</strong> <em>ƙ ⅓ ₦</em></p>';
+    await openLibrary(page, 'DisplayScreenScheme', { ...photosynthesis, serial: 900, topic: 'Characters' }, [
+      `INSERT INTO lagos_lessonplans (serial, grade, subject, topic, content, term, week, synced, scheme_id, approved) VALUES (900, 11, 10, 'Characters', '${html}', 2, 3, 1, 1, 1)`,
+    ]);
+    await expect(top(page).getByTestId('html-view')).toContainText('Ọ̀ṣun Òṣogbo');
+    await top(page).getByRole('button', { name: 'Download as PDF' }).click();
+    await expect.poll(async () => (await saved(page)).length, { timeout: 30_000 }).toBe(1);
+    const [file] = await saved(page);
+    const text = (await page.evaluate((b) => window.__harness!.library!.pdfText(b), file.base64!)).join('\n').normalize('NFC');
+    // a character without a glyph comes back as U+0000
+    expect(text).not.toContain('\u0000');
+    for (const line of [...lines, 'Ọ̀ṣun → ɗ', 'ƙ ⅓ ₦']) expect(text).toContain(line.normalize('NFC'));
+  });
+
   test('a Word file posts the HTML to "convert" and saves the streamed reply', async ({ page, standin }) => {
     await openTopic(page);
     await top(page).getByRole('button', { name: 'Download as Word' }).click();
@@ -114,10 +133,13 @@ test.describe('export failures', () => {
     { name: 'status 400', reply: { status: 400, body: { error: 'bad html' } } },
     { name: 'status 500', reply: { status: 500, body: 'server error' } },
     { name: 'no reply', reply: { drop: true } },
+    // the build's silence limit is shortened below; the conversion sends its head and a few bytes, then nothing
+    { name: 'a reply that goes silent', reply: { body: 'PK\u0003\u0004 docx bytes', stallAfterBytes: 4 } },
   ];
   // the browser sends a request again once when its reused connection is dropped
   for (const { name, reply } of convertFailures) {
     test(`Word conversion with ${name}`, async ({ page, standin }) => {
+      await page.addInitScript(() => sessionStorage.setItem('harness.silenceMs', '1500'));
       await openTopic(page);
       await standin.queue({ service: 'main', path: 'convert', ...reply });
       if ('drop' in reply) await standin.queue({ service: 'main', path: 'convert', ...reply });

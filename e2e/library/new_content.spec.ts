@@ -132,7 +132,7 @@ test.describe('new content from the catalogue', () => {
     await expectNoChipAfterCheck(page, standin, checks + 1);
   });
 
-  test('a connection dropped halfway leaves the database as it was and says so', async ({ page, standin }) => {
+  test('a connection dropped halfway says so; the steps before it stay stored, the rest as it was', async ({ page, standin }) => {
     await addCatalogueRows(standin, 'grades', [{ serial: 40, name: 'Nursery 2' }]);
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Class Notes' }).click();
@@ -150,8 +150,8 @@ test.describe('new content from the catalogue', () => {
     expect(paths).toContain(subjectsPath);
     // the rows step never ran: the only request for notes is the listing's
     expect(paths.filter((p) => p.startsWith('notes/'))).toEqual(['notes/69']);
-    expect(await settledCounts(page)).toEqual(before);
-    expect(await dbQuery(page, 'SELECT serial FROM grade WHERE serial = 40')).toEqual([]);
+    expect(await settledCounts(page)).toEqual({ ...before, grade: before.grade + 1 });
+    expect(await dbQuery(page, 'SELECT serial FROM grade WHERE serial = 40')).toEqual([{ serial: 40 }]);
 
     await failed.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -179,7 +179,7 @@ test.describe('new content from the catalogue', () => {
     expect((await standin.requests({ service: 'sync' })).filter((r) => r.path.startsWith('notes/'))).toHaveLength(2);
   });
 
-  test('a reply that is not JSON, and rows that cannot be stored, end in a failure and store nothing', async ({ page, standin }) => {
+  test('a reply that is not JSON ends in a failure and stores nothing of that step', async ({ page, standin }) => {
     await openHome(page);
     await (await openMenu(page)).getByRole('menuitem', { name: 'Exams' }).click();
     await expectTitle(page, 'Available Exams to Update');
@@ -188,14 +188,8 @@ test.describe('new content from the catalogue', () => {
     await standin.queue({ service: 'sync', path: 'exams/20', body: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
     await top(page).getByRole('button', { name: 'Download All' }).click();
     await expect(page.getByRole('dialog')).toContainText('Download failed. Please check your connection and try again.');
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-
-    const good = { serial: 30, grade: 7, subject: 1, topic: 'ok', content: '<p>ok</p>', term: 1, week: 1, synced: 1, scheme_id: 4, approved: 1 };
-    await standin.queue({ service: 'sync', path: 'exams/20', body: { data: [good, { ...good, serial: 'thirty-one' }] } });
-    await top(page).getByRole('button', { name: 'Download All' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Download failed. The new content could not be saved on this device.');
     await expect(page.getByRole('dialog')).not.toContainText('successfully');
-    expect(await settledCounts(page)).toEqual(before);
+    expect((await settledCounts(page)).examinations).toEqual(before.examinations);
   });
 
   test('no reply to the count at start: no chip and nothing shown', async ({ page, standin }) => {

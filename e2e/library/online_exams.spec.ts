@@ -4,7 +4,7 @@ import { openHome } from '../support/home';
 import { back, top } from '../support/stack';
 import { addCatalogueRows } from './catalogue';
 import { expectTitle } from './chains';
-import { rowTexts } from './rows';
+import { rowTexts, windowedRowTexts } from './rows';
 
 async function openExams(page: Page) {
   await openHome(page);
@@ -107,5 +107,32 @@ test.describe('online exam list', () => {
     await expect(top(page).getByText('No Exams Found', { exact: true })).toBeVisible();
     await filter(page, '');
     await expect(top(page).getByText('No Exams Found', { exact: true })).toBeVisible();
+  });
+
+  test('a thousand sets: the list draws only what is in view, typing leaves the rows alone, the filter finds the far ones', async ({ page, standin }) => {
+    const sets = Array.from({ length: 1000 }, (_v, i) => ({
+      serial: 2000 + i, grade: i % 2 ? 'JSS 2' : 'SS 3', subject: i === 987 ? 'Yorùbá' : 'Mathematics', topic: `Practice set ${i}`, content: `<p>${i}</p>`,
+    }));
+    await standin.queue({ service: 'sync', path: 'examinations2', body: { result: sets } });
+    await openExams(page);
+    const list = top(page).getByTestId('online-exams');
+    await expect(list.getByTestId('online-exam').first()).toBeVisible();
+    expect(await list.getByTestId('online-exam').count()).toBeLessThan(60);
+
+    // typing changes nothing in the list until the filter is submitted
+    await list.evaluate((el) => {
+      const w = window as unknown as { listChanges: number };
+      w.listChanges = 0;
+      new MutationObserver((records) => (w.listChanges += records.length)).observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await filterField(page).pressSequentially('yor', { delay: 20 });
+    expect(await page.evaluate(() => (window as unknown as { listChanges: number }).listChanges)).toBe(0);
+    await filterField(page).press('Enter');
+    expect(await examRows(page)).toEqual([['Practice set 987', 'Yorùbá', 'JSS 2']]);
+
+    await top(page).getByRole('button', { name: 'Clear filter' }).click();
+    const all = await windowedRowTexts(top(page).getByTestId('online-exams'), 'online-exam', ['row-title']);
+    expect(all).toHaveLength(1000);
+    expect(all.at(-1)).toEqual(['Practice set 999']);
   });
 });

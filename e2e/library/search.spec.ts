@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { dbQuery } from '../support/db';
+import { dbQuery, dbRun } from '../support/db';
 import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
 import { expectTitle } from './chains';
-import { rowTexts } from './rows';
+import { windowedRowTexts } from './rows';
 
 async function openSearch(page: Page) {
   await openHome(page);
@@ -19,11 +19,12 @@ async function search(page: Page, text: string) {
   await expectTitle(page, `Search results for ${text}`);
 }
 
-/** The hits on top once the search has answered: [topic, subtitle, term]. */
+/** Every hit on top once the search has answered, read down the windowed list: [topic, subtitle, term]. */
 async function hits(page: Page): Promise<string[][]> {
   const body = top(page).locator('[data-screen="SearchResults"]');
   await expect(body.getByTestId('search-hit').first().or(body.getByText(/returned no results\.$/))).toBeVisible();
-  return rowTexts(body.getByTestId('search-hit'), ['row-title', 'row-subtitle', 'search-hit-term']);
+  if ((await body.getByTestId('search-hit').count()) === 0) return [];
+  return windowedRowTexts(body.getByTestId('search-hits'), 'search-hit', ['row-title', 'row-subtitle', 'search-hit-term']);
 }
 
 test.describe('full-text search', () => {
@@ -56,6 +57,9 @@ test.describe('full-text search', () => {
     { name: 'an apostrophe', text: "Ohm's", found: ["Electric Current and Ohm's Law"] },
     { name: 'an unbalanced quote', text: '"Mendel\'s', found: [] },
     { name: 'only blanks', text: '   ', found: [] },
+    { name: 'markup is not searched', text: 'li', found: [] },
+    { name: 'a price without its naira sign', text: '650', found: ['Buying and Selling with Naira and Kobo', 'PHOTOSYNTHESIS', 'Money and Inflation'] },
+    { name: 'a word without its tone marks', text: 'Ọṣun', found: ['Ọdún Ọ̀ṣun Òṣogbo'] },
   ];
   for (const { name, text, found } of cases) {
     test(`${name}: ${text}`, async ({ page }) => {
@@ -112,5 +116,24 @@ test.describe('full-text search', () => {
     expect(widest).toBeLessThan(250);
     const wasmOnPage = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('sql-wasm')));
     expect(wasmOnPage).toBe(false);
+  });
+
+  test('thousands of hits: the list draws only what is in view, each row opens its own note', async ({ page }) => {
+    await openSearch(page);
+    // 3,000 more full-text rows, every one with the word "pupils"
+    await dbRun(page, `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+      INSERT INTO search_fts4 (docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title)
+      SELECT 100000 + i, 100000 + i, 7, 1, 'Generated lesson ' || i, '<p>Pupils of lesson ' || i || ' count in tens.</p>', 1 + i % 3, 1, 'Pupils of lesson ' || i || ' count in tens.', 'Mathematics', 'JSS 1' FROM n`);
+    await search(page, 'pupils');
+    const list = top(page).getByTestId('search-hits');
+    await expect(list.getByTestId('search-hit').first()).toBeVisible();
+    expect(await list.getByTestId('search-hit').count()).toBeLessThan(60);
+    const all = await hits(page);
+    expect(all.length).toBeGreaterThan(3000);
+    expect(all.at(-1)).toEqual(['Generated lesson 3000', 'Mathematics | JSS 1', '1st Term']);
+    expect(await list.getByTestId('search-hit').count()).toBeLessThan(60);
+    await list.getByTestId('search-hit').filter({ hasText: 'Generated lesson 2999' }).click();
+    await expectTitle(page, 'Generated lesson 2999');
+    await expect(top(page).locator('[data-screen="DisplayScreenSearch"]').getByTestId('html-view')).toHaveText('Pupils of lesson 2999 count in tens.');
   });
 });

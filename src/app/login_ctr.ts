@@ -5,6 +5,7 @@ import { HomeCtr } from '../features/home';
 import { JobsCtr } from '../features/jobs';
 import { LibraryCtr } from '../features/library';
 import { PeopleCtr } from '../features/people';
+import { PlansCtr } from '../features/plans';
 
 /**
  * The one facade of the app onto the local database and the back-ends: every feature's operations together.
@@ -14,6 +15,6 @@ import { PeopleCtr } from '../features/people';
 export class LoginCtr extends LoginCtrBase {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr {}
+export interface LoginCtr extends HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr {}
 
-mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr);
+mixOps(LoginCtr, HomeCtr, LibraryCtr, AccountsCtr, JobsCtr, PeopleCtr, PlansCtr);

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, platformFakes } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
-import { loadEnvAsset } from '../core/app_env';
+import { runsInShell } from '../platform/shell';
+import { EnvAssetError, loadEnvAsset } from '../core/app_env';
+import { showStartupMessage } from './startup_message';
+import { watchOtherTab } from './other_tab';
 import { DatabaseHelper } from '../core/db/database_helper';
 import { browserEngine } from '../core/db/browser_engine';
 import { prefKeys } from '../core/session/pref_keys';
@@ -32,8 +35,11 @@ const firstListWaitMs = 120;
 
 /** The start-up sequence: platform services in a fixed order, then the app root. */
 export async function main(): Promise<void> {
-  installPlatform(createWebPlatform());
-  DatabaseHelper.setEngine(browserEngine());
+  // inside a phone shell the native services, a chunk of their own that the web build never fetches
+  installPlatform(runsInShell(window) ? await (await import('../platform/native_platform')).createNativePlatform() : createWebPlatform());
+  const engine = browserEngine();
+  DatabaseHelper.setEngine(engine);
+  watchOtherTab(engine);
   if (__HARNESS__ && platformFakes()) {
     installAppHarness();
   }
@@ -66,4 +72,5 @@ main().catch((error: unknown) => {
     console.error(`Start-up stopped: ${reason}`);
   }
   document.documentElement.dataset.startup = 'stopped';
+  if (error instanceof EnvAssetError) showStartupMessage("The app's configuration is missing, so the app cannot start.");
 });

@@ -1,4 +1,5 @@
-// Bytes to and from base64 text, for the harness (test fixtures travel through page.evaluate as text).
+// Bytes to and from base64 text: test fixtures travel through page.evaluate as text, and files and replies cross
+// the phone shells' plugin bridge as text.
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -1,5 +1,9 @@
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
+import { fakePlugin, pluginError } from '../test_support/plugin_fake';
+import { PlatformError } from './save_file/types';
 import { FakePreferences } from './preferences/fake';
+import { createNativePreferences } from './preferences/native';
 import type { Preferences } from './preferences/types';
 import { WebPreferences } from './preferences/web';
 
@@ -32,9 +36,20 @@ class MemoryStorage implements Storage {
   }
 }
 
+/** The phone's key-value store as its plugin presents it: text values only, null for an absent key. */
+function preferencesPlugin() {
+  const stored = new Map<string, string>();
+  return fakePlugin<PreferencesPlugin>({
+    get: async ({ key }) => ({ value: stored.get(key) ?? null }),
+    set: async ({ key, value }) => void stored.set(key, value),
+    remove: async ({ key }) => void stored.delete(key),
+  });
+}
+
 describe.each([
   ['fake', () => new FakePreferences() as Preferences],
   ['web', () => new WebPreferences(new MemoryStorage()) as Preferences],
+  ['native', () => createNativePreferences(preferencesPlugin()) as Preferences],
 ])('%s preferences', (_name, make) => {
   it('reads an absent key as null, not ""', async () => {
     const p = make();
@@ -115,5 +130,32 @@ describe('web preferences over a storage', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     await expect(blocked.getString('k')).rejects.toThrow(/denied/);
+  });
+});
+
+describe('native preferences over the plugin', () => {
+  it('stores each value with its type tag under the bare key', async () => {
+    const plugin = preferencesPlugin();
+    const p = createNativePreferences(plugin);
+    await p.setString('fcm_token', 'tok');
+    await p.setBool('jobs', true);
+    await p.remove('device_id');
+    expect(plugin.calls).toEqual([
+      { method: 'set', options: { key: 'fcm_token', value: 's:tok' } },
+      { method: 'set', options: { key: 'jobs', value: 'b:1' } },
+      { method: 'remove', options: { key: 'device_id' } },
+    ]);
+  });
+
+  it('turns a failing store into a platform error that names the setting', async () => {
+    const plugin = fakePlugin<PreferencesPlugin>({
+      get: async () => {
+        throw pluginError('SharedPreferences unavailable');
+      },
+    });
+    const p = createNativePreferences(plugin);
+    const failure = await p.getString('userloggedin').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect((failure as Error).message).toBe('Reading the setting "userloggedin" failed: SharedPreferences unavailable');
   });
 });

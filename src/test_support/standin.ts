@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { backendVariables, type BackendSetting } from '../../config/backend_ports';
 import { setBackendBases } from '../core/http/backends';
 import { startStandin, type Standin } from '../../standin/server';
 
@@ -7,8 +8,9 @@ export function withStandin(): { current: Standin } {
   const holder = {} as { current: Standin };
   beforeAll(async () => {
     holder.current = await startStandin({ ports: 'ephemeral' });
-    const a = holder.current.addresses;
-    setBackendBases({ mainApi: a.main, syncApi: a.sync, jobsApi: a.jobs, legacySite: a.legacy, jobHook: a.jobHook, chatServer: a.chat });
+    const bases = {} as Record<BackendSetting, string>;
+    for (const [setting, [, part]] of Object.entries(backendVariables)) bases[setting as BackendSetting] = holder.current.addresses[part];
+    setBackendBases(bases);
   });
   beforeEach(() => holder.current.reset());
   afterAll(() => holder.current.stop());

@@ -3,6 +3,7 @@ import { home } from './home';
 import { jobs } from './jobs';
 import { library } from './library';
 import { people } from './people';
+import { plans } from './plans';
 
 /** The stand-in's feature areas: each adds its slice of the state and its routes to the services it serves. */
-export const featureAreas = [home, library, accounts, people, jobs] as const;
+export const featureAreas = [home, library, accounts, people, jobs, plans] as const;

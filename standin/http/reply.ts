@@ -35,14 +35,20 @@ export function encodeBody(reply: Reply): { bytes: Buffer; contentType: string |
   return { bytes: Buffer.from(JSON.stringify(body), 'utf8'), contentType: pick(jsonType) };
 }
 
-export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  if (res.destroyed || res.writableEnded) return;
+/** Writes the reply's head and gives its body's bytes (none for HEAD), or null when the response is gone. */
+export function writeHead(req: IncomingMessage, res: ServerResponse, reply: Reply): Buffer | null {
+  if (res.destroyed || res.writableEnded) return null;
   const { bytes, contentType } = encodeBody(reply);
   const headers: Record<string, string | number> = { ...corsHeaders(req), ...reply.headers };
   if (contentType !== null) headers['Content-Type'] = contentType;
   headers['Content-Length'] = bytes.length;
   res.writeHead(reply.status ?? 200, headers);
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  return req.method === 'HEAD' ? Buffer.alloc(0) : bytes;
+}
+
+export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const bytes = writeHead(req, res, reply);
+  if (bytes !== null) res.end(bytes);
 }
 
 export const notFound: Reply = { status: 404, body: { error: 'not found' } };

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { flatHeaders, parseBody, parseQuery, readBody } from './body';
 import type { Inflight } from './inflight';
 import type { ReplyQueue, RequestLog } from './journal';
-import { corsHeaders, notFound, sendReply } from './reply';
+import { corsHeaders, notFound, sendReply, writeHead } from './reply';
 import { decodePath, matchRoute, relativePath } from './router';
 import type { QueuedReply, RecordedRequest, Reply, ServiceDef } from './types';
 
@@ -46,7 +46,20 @@ async function playQueued(ctx: StandinContext, req: IncomingMessage, res: Server
     return;
   }
   const body = q.bodyBase64 !== undefined ? Buffer.from(q.bodyBase64, 'base64') : q.body;
-  sendReply(req, res, { status: q.status, body, contentType: q.contentType, headers: q.headers });
+  const reply = { status: q.status, body, contentType: q.contentType, headers: q.headers };
+  if (q.bytesPerSecond === undefined && q.stallAfterBytes === undefined) return sendReply(req, res, reply);
+  const bytes = writeHead(req, res, reply);
+  if (bytes === null) return;
+  const end = Math.min(bytes.length, q.stallAfterBytes ?? bytes.length);
+  // a tenth of a second's worth at a time
+  const piece = q.bytesPerSecond === undefined ? end : Math.max(1, Math.round(q.bytesPerSecond / 10));
+  for (let at = 0; at < end; at += piece) {
+    if (at > 0 && !(await ctx.inflight.delay(100))) return;
+    if (res.destroyed) return;
+    res.write(bytes.subarray(at, Math.min(at + piece, end)));
+  }
+  if (end < bytes.length) ctx.inflight.hold(res);
+  else res.end();
 }
 
 async function routeReply(ctx: StandinContext, def: ServiceDef, record: RecordedRequest, raw: Buffer): Promise<Reply> {

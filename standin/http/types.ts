@@ -3,7 +3,7 @@ import type { BackendName } from '../../config/backend_ports';
 /** A back-end served by the stand-in (every port but the control API's). */
 export type ServiceName = BackendName;
 
-export const serviceNames: readonly ServiceName[] = ['main', 'sync', 'jobs', 'legacy', 'jobHook', 'chat'];
+export const serviceNames: readonly ServiceName[] = ['main', 'sync', 'jobs', 'legacy', 'jobHook', 'chat', 'openai', 'xai', 'deepseek', 'gemini', 'ipCountry'];
 
 export type FormPairs = [name: string, value: string][];
 
@@ -88,6 +88,10 @@ export interface QueuedReply {
   drop?: boolean;
   /** Never answer (the socket is destroyed at reset or stop). */
   hang?: boolean;
+  /** Send the body in pieces ten times a second at about this many bytes a second, as a slow link does. */
+  bytesPerSecond?: number;
+  /** Send the head and this many bytes of the body, then nothing more (until reset or stop). */
+  stallAfterBytes?: number;
 }
 
 export interface RequestFilter {

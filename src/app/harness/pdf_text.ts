@@ -8,7 +8,8 @@ export async function pdfPageTexts(base64: string): Promise<string[]> {
   const doc = await pdfjs.getDocument({ data: base64ToBytes(base64), isEvalSupported: false }).promise;
   const pages: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
+    // as drawn: no compatibility folding (⅓ stays ⅓, ₂ stays ₂)
+    const content = await (await doc.getPage(n)).getTextContent({ disableNormalization: true });
     pages.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''));
   }
   await doc.destroy();

@@ -9,6 +9,9 @@ import { DatabaseHelper } from './database_helper';
 import { elementValues, type ColumnRules, type ReplyRows } from './reply_rows';
 
 const rules: ColumnRules = { serial: 'value', name: 'optionalText' };
+const outcome = (sent: number, skipped: [number, string][] = []) => ({
+  sent, skippedCount: skipped.length, skipped: skipped.map(([index, serial]) => expect.objectContaining({ index, serial })),
+});
 
 const gradeRows = (conflict: ReplyRows['conflict'] = 'replace'): ReplyRows => ({ table: 'grade', columns: rules, conflict, list: 'data' });
 
@@ -24,6 +27,13 @@ describe('element values', () => {
     { element: [3, 'JSS 3'], values: null },
   ])('$element gives $values', ({ element, values }) => {
     expect(elementValues(element, rules)).toEqual(values);
+  });
+
+  it.each([
+    { serial: 3, key: 3 }, { serial: '12', key: 12 }, { serial: ' 7 ', key: 7 }, { serial: 80.5, key: null }, { serial: '80.5', key: null },
+    { serial: null, key: null }, { serial: undefined, key: null }, { serial: 'two', key: null }, { serial: true, key: null },
+  ])('the key rule takes $serial as $key', ({ serial, key }) => {
+    expect(elementValues({ serial }, { serial: 'key' })).toEqual(key === null ? null : [key]);
   });
 
   it('takes any value as text under the text rule', () => {
@@ -46,14 +56,14 @@ describe('download', () => {
   };
   type Reply = { body?: unknown; bodyBase64?: string; contentType?: string; status?: number; drop?: boolean };
   const queue = (path: string, reply: Reply) => standin.current.queue({ service: 'sync', path, ...reply });
-  const step = (path: string, rows: ReplyRows = gradeRows()) => ({ rows, url: backendUrl('syncApi', path), timeoutMs: 2000 });
+  const step = (path: string, rows: ReplyRows = gradeRows()) => ({ rows, url: backendUrl('syncApi', path), silenceMs: 2000 });
   const subjectRows: ReplyRows = { ...gradeRows(), table: 'subjects' };
 
-  it('fetches each step after its table\'s last serial and stores the readable rows of all of them together', async () => {
+  it('fetches each step after its table\'s last serial and stores its readable rows, naming the others', async () => {
     const body = { data: [{ serial: 1, name: 'old' }, { serial: 2, name: 7 }, 'x', { serial: 1, name: 'JSS 1' }, { serial: 3 }] };
     await queue('grades/null', { body });
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
-    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([5, 1]);
+    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([outcome(5, [[1, '2'], [2, 'x']]), outcome(1)]);
     expect(await grades()).toEqual([{ serial: 1, name: 'JSS 1' }, { serial: 3, name: null }]);
     expect(await (await db()).query('SELECT name FROM subjects ORDER BY serial')).toEqual([{ name: 'Music' }, { name: 'Art' }]);
     expect(await onDisk()).toEqual([[1, 'JSS 1'], [3, null]]);
@@ -62,7 +72,7 @@ describe('download', () => {
   it('skips a step whose status is not 200 and stores the others', async () => {
     await queue('grades/null', { status: 500, body: { data: [{ serial: 1, name: 'no' }] } });
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art' }] } });
-    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([null, 1]);
+    expect(await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)])).toEqual([null, outcome(1)]);
     expect(await grades()).toEqual([]);
   });
 
@@ -79,19 +89,40 @@ describe('download', () => {
     { name: 'no list under the name', reply: { body: { rows: [{ serial: 1 }] } }, error: 'UnreadableReply' },
     { name: 'a list for a body', reply: { body: [{ serial: 1 }] }, error: 'UnreadableReply' },
     { name: 'no reply', reply: { drop: true }, error: 'HttpFailure' },
-    { name: 'a row the table refuses', reply: { body: { data: [{ serial: 2, name: 'b' }, { serial: 'two', name: 'c' }] } }, error: 'Error' },
-  ])('stores nothing of any step on $name in the last one', async ({ reply, error }) => {
+  ])('stores nothing of a step on $name, and keeps the steps before it', async ({ reply, error }) => {
     await queue('grades/null', { body: { data: [{ serial: 9, name: 'first' }] } });
     await queue('subjects/4', reply);
-    const failure = await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', { ...gradeRows(), table: 'subjects', columns: { serial: 'value', name: 'value' } })]).catch((e: unknown) => e);
+    const failure = await (await db()).job('fetchAndStore', [step('grades/'), step('subjects/', subjectRows)]).catch((e: unknown) => e);
     expect((failure as Error).name).toBe(error);
-    expect(await grades()).toEqual([]);
-    expect(await onDisk()).toEqual([]);
+    expect(await grades()).toEqual([{ serial: 9, name: 'first' }]);
+    expect(await onDisk()).toEqual([[9, 'first']]);
+    expect(await (await db()).query('SELECT serial FROM subjects')).toEqual([{ serial: 4 }]);
+  });
+
+  it('skips the rows the table refuses and stores the others, so the next request starts after the last stored one', async () => {
+    await queue('grades/null', { body: { data: [{ serial: 80, name: 'a' }, { serial: 80.5, name: 'b' }, { serial: 'two', name: 'c' }, { serial: 81, name: 'd' }] } });
+    const [got] = await (await db()).job('fetchAndStore', [step('grades/')]);
+    expect(got).toEqual(outcome(4, [[1, '80.5'], [2, 'two']]));
+    expect(got?.skipped[0].reason).toMatch(/mismatch/i);
+    expect(await grades()).toEqual([{ serial: 80, name: 'a' }, { serial: 81, name: 'd' }]);
+    expect(await onDisk()).toEqual([[80, 'a'], [81, 'd']]);
+    await queue('grades/81', { body: { data: [] } });
+    await (await db()).job('fetchAndStore', [step('grades/')]);
+    expect(standin.current.requests({ service: 'sync' }).map((r) => r.path)).toEqual(['grades/null', 'grades/81']);
+  });
+
+  it('names only the first skipped rows, and counts them all', async () => {
+    const data = Array.from({ length: 30 }, (_v, i) => ({ serial: i + 0.5, name: 'x' }));
+    await queue('grades/null', { body: { data: [...data, { serial: 99, name: 'kept' }] } });
+    const [got] = await (await db()).job('fetchAndStore', [step('grades/')]);
+    expect(got).toMatchObject({ sent: 31, skippedCount: 30 });
+    expect(got?.skipped.map((r) => r.index)).toEqual(Array.from({ length: 20 }, (_v, i) => i));
+    expect(await grades()).toEqual([{ serial: 99, name: 'kept' }]);
   });
 
   it('lists only the fields asked for after the last serial, and null on another status', async () => {
     await queue('subjects/4', { body: { data: [{ serial: 5, name: 'Art', content: '<p>long</p>' }, 'x', { name: 'no serial' }] } });
-    const step = { table: 'subjects', url: backendUrl('syncApi', 'subjects/'), list: 'data', fields: ['serial', 'name'] };
+    const step = { table: 'subjects', url: backendUrl('syncApi', 'subjects/'), list: 'data', fields: ['serial', 'name'], silenceMs: 2000 };
     expect(await (await db()).job('fetchListing', step)).toEqual([{ serial: 5, name: 'Art' }, 'x', { name: 'no serial' }]);
     await queue('subjects/4', { status: 404, body: { data: [] } });
     expect(await (await db()).job('fetchListing', step)).toBeNull();
@@ -102,7 +133,8 @@ describe('download', () => {
   it('keeps the conflict rule and the identifier check', async () => {
     await (await db()).execute("INSERT INTO grade (serial, name) VALUES (1, 'kept')");
     await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }] } });
-    await expect((await db()).job('fetchAndStore', [step('grades/', gradeRows('abort'))])).rejects.toThrow(/UNIQUE/);
+    const [refused] = await (await db()).job('fetchAndStore', [step('grades/', gradeRows('abort'))]);
+    expect(refused?.skipped[0].reason).toMatch(/UNIQUE/);
     await queue('grades/1', { body: { data: [{ serial: 1, name: 'new' }, { serial: 2, name: 'b' }] } });
     await (await db()).job('fetchAndStore', [step('grades/', gradeRows('ignore'))]);
     expect(await grades()).toEqual([{ serial: 1, name: 'kept' }, { serial: 2, name: 'b' }]);

@@ -7,9 +7,10 @@ import { isJsonObject } from '../json';
 
 /**
  * How a received value becomes a column's value: 'value' takes null, text, a finite number or a boolean (as 1 or 0);
- * 'text' takes the value's text form; 'optionalText' takes text or null. A value its rule cannot take skips the element.
+ * 'text' takes the value's text form; 'optionalText' takes text or null; 'key' takes a whole number or a text of
+ * decimal digits. A value its rule cannot take skips the element.
  */
-export type ColumnRule = 'value' | 'text' | 'optionalText';
+export type ColumnRule = 'value' | 'text' | 'optionalText' | 'key';
 
 export type ColumnRules = Readonly<Record<string, ColumnRule>>;
 
@@ -28,9 +29,25 @@ export interface ReplyRows {
 export interface DownloadStep {
   rows: ReplyRows;
   url: string;
-  /** No reply within this time counts as a timeout failure. */
-  timeoutMs?: number;
+  /** This long without a byte of the reply counts as a timeout failure. */
+  silenceMs?: number;
 }
+
+/** A row of a reply that was not stored: its place in the list, its "serial" as sent, and why. */
+export interface SkippedRow {
+  index: number;
+  serial: string;
+  reason: string;
+}
+
+/** What became of one step's reply: how many elements it sent and which were skipped (at most `skippedListed` listed). */
+export interface StepOutcome {
+  sent: number;
+  skippedCount: number;
+  skipped: SkippedRow[];
+}
+
+export const skippedListed = 20;
 
 /** A reply that is not a JSON object with a list under the name asked for. */
 export class UnreadableReply extends Error {
@@ -42,6 +59,10 @@ export class UnreadableReply extends Error {
 
 function ruled(rule: ColumnRule, value: unknown): SqlParam | undefined {
   if (rule === 'text') return textForm(value);
+  if (rule === 'key') {
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+    return typeof value === 'string' && /^[+-]?\d{1,15}$/.test(value.trim()) ? Number(value) : undefined;
+  }
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (rule === 'optionalText') return undefined;
@@ -76,11 +97,11 @@ export interface ListingStep {
   url: string;
   list: string;
   fields: readonly string[];
-  timeoutMs?: number;
+  silenceMs?: number;
 }
 
 /** The list under the name in a JSON object reply. */
-function replyList(reply: TextReply, name: string): unknown[] {
+function replyList(reply: { text: string }, name: string): unknown[] {
   let json: unknown;
   try {
     json = JSON.parse(reply.text);
@@ -102,14 +123,28 @@ export function readReplyList(step: ListingStep, reply: TextReply): unknown[] {
   });
 }
 
-/** The reply's list length and the checked values of its readable elements. */
-export function readReplyRows(rows: ReplyRows, reply: TextReply): { elements: number; values: SqlParam[][] } {
+/** A readable row: its place in the reply's list and its checked values. */
+export interface ReadRow {
+  index: number;
+  /** Its "serial" as sent, to name it if the table refuses it. */
+  serial: string;
+  values: SqlParam[];
+}
+
+/** The reply's list length, the checked values of its readable elements, and the elements it could not read. */
+export function readReplyRows(rows: ReplyRows, reply: { text: string }): { elements: number; read: ReadRow[]; unreadable: SkippedRow[] } {
   const list = replyList(reply, rows.list);
-  const values: SqlParam[][] = [];
-  for (const element of list) {
+  const read: ReadRow[] = [];
+  const unreadable: SkippedRow[] = [];
+  list.forEach((element, index) => {
     // the column rules let only bindable values through
-    const row = elementValues(element, rows.columns);
-    if (row) values.push(row);
-  }
-  return { elements: list.length, values };
+    const values = elementValues(element, rows.columns);
+    if (values) read.push({ index, serial: serialOf(element), values });
+    else unreadable.push({ index, serial: serialOf(element), reason: 'a value its column cannot take' });
+  });
+  return { elements: list.length, read, unreadable };
+}
+
+export function serialOf(element: unknown): string {
+  return isJsonObject(element) ? textForm(element.serial) : textForm(element).slice(0, 40);
 }

@@ -1,7 +1,7 @@
 import type { Database as SqlJsDatabase, SqlValue as SqlJsValue } from 'sql.js';
 import type { FileStore } from './file_store';
 import { dbJobs, type DbJobInput, type DbJobName, type DbJobOutput } from './jobs';
-import type { JobDatabase } from './jobs/job';
+import type { JobDatabase, RowsRefused } from './jobs/job';
 import { DatabaseBase } from './port';
 import { checkParams, type Row, type RunResult, type SqlParam, type Statement } from './sql_text';
 
@@ -52,19 +52,41 @@ export class SqlConnection extends DatabaseBase {
     query: (sql, params) => this.query(sql, params),
     insertRows: (sets) =>
       this.serial(async () => {
-        this.transaction(() => {
-          for (const { sql, rows } of sets) {
+        const refused = this.transaction(() =>
+          sets.map(({ sql, rows }) => {
             const stmt = this.db.prepare(sql);
+            const out: RowsRefused = [];
             try {
-              for (const row of rows) stmt.run(row as SqlJsValue[]);
+              rows.forEach((row, i) => {
+                try {
+                  stmt.run(row as SqlJsValue[]);
+                } catch (error) {
+                  // a refused row undoes only itself; an error that ended the transaction ends the work
+                  if (!this.inTransaction()) throw error;
+                  out.push({ row: i, message: error instanceof Error ? error.message : String(error) });
+                }
+              });
             } finally {
               stmt.free();
             }
-          }
-        });
+            return out;
+          }),
+        );
         await this.persist();
+        return refused;
       }),
   };
+
+  /** Whether a transaction is open: BEGIN fails inside one. */
+  private inTransaction(): boolean {
+    try {
+      this.db.exec('BEGIN');
+    } catch {
+      return true;
+    }
+    this.db.exec('ROLLBACK');
+    return false;
+  }
 
   close(): Promise<void> {
     return this.serial(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../test_support/standin';
-import { formPost, getJson, HttpFailure, requireOk, sendForText } from './backends';
+import { backendUrl, decodeText, formPost, getJson, HttpFailure, requireOk, send, sendForText } from './backends';
 
 const standin = withStandin();
 
@@ -28,9 +28,43 @@ describe('back-end request rules', () => {
   it.each([
     { name: 'the charset the content type names', contentType: 'application/json; charset=iso-8859-1', base64: Buffer.from('{"name":"Ad\u00e9"}', 'latin1').toString('base64') },
     { name: 'UTF-8 when none is named', contentType: 'application/json', base64: Buffer.from('{"name":"Ad\u00e9"}', 'utf8').toString('base64') },
+    { name: 'ISO-8859-1 when none is named and the bytes are not UTF-8', contentType: 'application/json', base64: Buffer.from('{"name":"Ad\u00e9"}', 'latin1').toString('base64') },
   ])('decodes by $name', async ({ contentType, base64 }) => {
     standin.current.queue({ service: 'sync', path: 'count', contentType, bodyBase64: base64 });
     expect((await getJson('syncApi', 'count')).json).toEqual({ name: 'Adé' });
+  });
+
+  it('reads ISO-8859-1 byte for byte, also the bytes that windows-1252 would take for other characters', () => {
+    const bytes = Uint8Array.from([0x46, 0x72, 0x61, 0x6e, 0xe7, 0x61, 0x69, 0x73, 0x20, 0x80, 0x9f, 0xff]);
+    expect(decodeText(bytes, 'application/json')).toBe('Fran\u00e7ais \u0080\u009f\u00ff');
+    expect(decodeText(new TextEncoder().encode('Yorùbá ₦'), '')).toBe('Yorùbá ₦');
+  });
+
+  describe('the silence limit', () => {
+    const body = JSON.stringify({ data: 'x'.repeat(1800) });
+    it('lets a slow reply that keeps coming run longer than the limit', async () => {
+      // about 2 s in all, a piece every tenth of a second
+      standin.current.queue({ service: 'sync', path: 'count', body, bytesPerSecond: 1000 });
+      const started = Date.now();
+      const reply = await sendForText(backendUrl('syncApi', 'count'), { method: 'GET' }, { silenceMs: 700 });
+      expect(Date.now() - started).toBeGreaterThan(1400);
+      expect(reply.text).toBe(body);
+    });
+
+    it.each([
+      { name: 'a reply that stops halfway', reply: { bytesPerSecond: 1000, stallAfterBytes: 600 } },
+      { name: 'no head at all', reply: { hang: true } },
+    ])('fails $name as a timeout once nothing has come for the limit', async ({ reply }) => {
+      standin.current.queue({ service: 'sync', path: 'count', body, ...reply });
+      const failure = await failureOf(sendForText(backendUrl('syncApi', 'count'), { method: 'GET' }, { silenceMs: 500 }));
+      expect(failure.kind).toBe('timeout');
+      expect(failure.message).toMatch(/for 500 ms/);
+    });
+
+    it('holds for the whole bytes of a plain send too', async () => {
+      standin.current.queue({ service: 'main', path: 'convert', body, stallAfterBytes: 100 });
+      expect((await failureOf(send(backendUrl('mainApi', 'convert'), { method: 'POST' }, { silenceMs: 400 }))).kind).toBe('timeout');
+    });
   });
 
   it.each([

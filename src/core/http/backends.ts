@@ -24,8 +24,10 @@ export class HttpFailure extends Error {
 export type FormFields = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
 
 export interface RequestOptions {
-  /** Abort after this many milliseconds with a timeout failure. */
+  /** Abort after this many milliseconds with a timeout failure, however the reply is coming. */
   timeoutMs?: number;
+  /** Abort with a timeout failure after this many milliseconds without a byte; a slow reply that keeps coming goes on. */
+  silenceMs?: number;
   headers?: Record<string, string>;
   /** The platform HTTP client's fetch to send with; the global fetch when absent. */
   fetch?: typeof fetch;
@@ -44,6 +46,18 @@ export interface JsonReply {
 }
 
 let bases: Record<BackendSetting, string> = { ...settings };
+
+/** Session key under which a browser test gives a test build a shorter silence limit (in ms). */
+export const harnessSilenceKey = 'harness.silenceMs';
+
+function harnessSilence(): number | null {
+  if (!__HARNESS__ || typeof sessionStorage === 'undefined') return null;
+  const ms = Number(sessionStorage.getItem(harnessSilenceKey) ?? '');
+  return Number.isFinite(ms) && ms > 0 ? ms : null;
+}
+
+/** How long a download step, a listing or a Word conversion may go without a byte before it counts as a timeout. */
+export const silenceLimitMs: number = harnessSilence() ?? 60_000;
 
 /** Points the operations at other addresses (tests run the stand-in on free ports). */
 export function setBackendBases(next: Partial<Record<BackendSetting, string>>): void {
@@ -77,17 +91,35 @@ function causeText(error: unknown): string {
   return errorText(cause);
 }
 
-/** One HTTP exchange whose reply `read` takes in; every way it can fail is an HttpFailure. */
-async function exchange<T>(url: string, init: RequestInit, options: RequestOptions, read: (reply: Response) => Promise<T>): Promise<T> {
+/** Reads a body chunk by chunk, telling `heard` of each one. */
+async function readChunks(body: ReadableStream<Uint8Array> | null, heard: () => void, take: (chunk: Uint8Array) => void): Promise<void> {
+  if (!body) return;
+  const reader = body.getReader();
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    heard();
+    take(chunk.value);
+  }
+}
+
+/**
+ * One HTTP exchange whose reply `read` takes in; every way it can fail is an HttpFailure. `read` gets a
+ * `heard` to call at each chunk, which puts the silence limit off again.
+ */
+async function exchange<T>(url: string, init: RequestInit, options: RequestOptions, read: (reply: Response, heard: () => void) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
+  let timedOut: string | null = null;
+  const giveUp = (why: string) => () => {
+    timedOut = why;
+    controller.abort();
+  };
+  const whole = options.timeoutMs === undefined ? undefined : setTimeout(giveUp(`No reply from ${url} within ${options.timeoutMs} ms`), options.timeoutMs);
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  const heard = () => {
+    if (options.silenceMs === undefined) return;
+    clearTimeout(quiet);
+    quiet = setTimeout(giveUp(`Nothing came from ${url} for ${options.silenceMs} ms`), options.silenceMs);
+  };
+  heard();
   try {
     const reply = await (options.fetch ?? fetch)(url, {
       ...init,
@@ -95,24 +127,37 @@ async function exchange<T>(url: string, init: RequestInit, options: RequestOptio
       signal: controller.signal,
       credentials: 'omit',
     });
-    return await read(reply);
+    heard();
+    return await read(reply, heard);
   } catch (error) {
-    if (timedOut) throw new HttpFailure('timeout', `No reply from ${url} within ${options.timeoutMs} ms`);
+    if (timedOut !== null) throw new HttpFailure('timeout', timedOut);
     if (error instanceof HttpFailure) throw error;
     if (isTlsFailure(error)) throw new HttpFailure('tls', `TLS failure on ${url}: ${causeText(error)}`);
     throw new HttpFailure('socket', `Request to ${url} failed: ${errorText(error)}`);
   } finally {
-    clearTimeout(timer);
+    clearTimeout(whole);
+    clearTimeout(quiet);
   }
 }
 
-/** One HTTP exchange; every way it can fail is an HttpFailure. */
+/** One HTTP exchange; every way it can fail is an HttpFailure. The body's chunks are joined in the order they came. */
 export function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
-  return exchange(url, init, options, async (reply) => ({
-    status: reply.status,
-    contentType: reply.headers.get('content-type') ?? '',
-    bytes: new Uint8Array(await reply.arrayBuffer()),
-  }));
+  return exchange(url, init, options, async (reply, heard) => {
+    const chunks: Uint8Array[] = [];
+    await readChunks(reply.body, heard, (chunk) => chunks.push(chunk));
+    return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', bytes: joinBytes(chunks) };
+  });
+}
+
+function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const whole = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+  let at = 0;
+  for (const c of chunks) {
+    whole.set(c, at);
+    at += c.byteLength;
+  }
+  return whole;
 }
 
 /** A reply read as text; only a 200 reply's body is read. */
@@ -122,37 +167,93 @@ export interface TextReply {
 }
 
 /**
- * One HTTP exchange whose 200 reply is decoded, in the charset its content type names, piece by piece as it
- * arrives: a large reply is mostly decoded by the time its last byte is in. Another status's body is not read.
+ * One HTTP exchange whose 200 reply is decoded (see `ReplyDecoder`) piece by piece as it arrives: a large
+ * reply is mostly decoded by the time its last byte is in. Another status's body is read only when asked.
  */
-export function sendForText(url: string, init: RequestInit, options: RequestOptions = {}): Promise<TextReply> {
-  return exchange(url, init, options, async (reply) => {
-    if (reply.status !== 200 || !reply.body) {
+export function sendForText(url: string, init: RequestInit, options: RequestOptions = {}, read: { everyStatus?: boolean } = {}): Promise<TextReply> {
+  return exchange(url, init, options, async (reply, heard) => {
+    if ((reply.status !== 200 && !read.everyStatus) || !reply.body) {
       await reply.body?.cancel();
       return { status: reply.status, text: '' };
     }
-    const decoder = textDecoder(reply.headers.get('content-type') ?? '');
-    const reader = reply.body.getReader();
-    const parts: string[] = [];
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) parts.push(decoder.decode(chunk.value, { stream: true }));
-    parts.push(decoder.decode());
-    return { status: reply.status, text: parts.join('') };
+    const decoder = new ReplyDecoder(reply.headers.get('content-type') ?? '');
+    await readChunks(reply.body, heard, (chunk) => decoder.push(chunk));
+    return { status: reply.status, text: decoder.end() };
   });
 }
 
-/** A decoder for the charset the content type names; UTF-8 when it names none. */
-function textDecoder(contentType: string): TextDecoder {
-  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
-  try {
-    return new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    throw new HttpFailure('decode', `Unknown charset ${charset}`);
+/** ISO-8859-1 proper: each byte the character of its number (TextDecoder's "latin1" is windows-1252). */
+function latin1(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += 8192) parts.push(String.fromCharCode(...bytes.subarray(at, at + 8192)));
+  return parts.join('');
+}
+
+/**
+ * A reply's text, pushed chunk by chunk: in the charset its content type names; without one, UTF-8 when
+ * all the bytes are valid UTF-8, otherwise ISO-8859-1 (each byte its own character).
+ */
+export class ReplyDecoder {
+  private readonly named: TextDecoder | null;
+  private utf8: TextDecoder | null = null;
+  /** Without a named charset: the bytes so far, kept until they are known to be UTF-8. */
+  private kept: Uint8Array[] | null = null;
+  private readonly parts: string[] = [];
+
+  constructor(contentType: string) {
+    const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
+    if (charset === undefined) {
+      this.named = null;
+      this.utf8 = new TextDecoder('utf-8', { fatal: true });
+      this.kept = [];
+      return;
+    }
+    try {
+      this.named = new TextDecoder(charset);
+    } catch {
+      throw new HttpFailure('decode', `Unknown charset ${charset}`);
+    }
+  }
+
+  push(bytes: Uint8Array): void {
+    if (this.named) this.parts.push(this.named.decode(bytes, { stream: true }));
+    else if (!this.utf8) this.parts.push(latin1(bytes));
+    else {
+      this.kept!.push(bytes);
+      try {
+        this.parts.push(this.utf8.decode(bytes, { stream: true }));
+      } catch {
+        this.toLatin1();
+      }
+    }
+  }
+
+  end(): string {
+    if (this.named) this.parts.push(this.named.decode());
+    else if (this.utf8) {
+      try {
+        this.parts.push(this.utf8.decode());
+      } catch {
+        this.toLatin1();
+      }
+    }
+    this.kept = null;
+    return this.parts.join('');
+  }
+
+  private toLatin1(): void {
+    this.utf8 = null;
+    this.parts.length = 0;
+    for (const b of this.kept!) this.parts.push(latin1(b));
+    this.kept = null;
   }
 }
 
-/** The text of a reply in the charset its content type names; UTF-8 when it names none. */
+/** The text of a reply, by the rule of `ReplyDecoder`. */
 export function decodeText(bytes: Uint8Array, contentType: string): string {
-  return textDecoder(contentType).decode(bytes);
+  const decoder = new ReplyDecoder(contentType);
+  decoder.push(bytes);
+  return decoder.end();
 }
 
 export function readJson(reply: RawReply): JsonReply {

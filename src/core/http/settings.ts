@@ -19,6 +19,6 @@ function sessionBackends(): Partial<Record<BackendSetting, string>> {
 
 /** Back-end addresses fixed at build time (VITE_* variables; the stand-in by default). */
 export const settings = Object.freeze({
-  ...resolveBackends(import.meta.env as Record<string, string | undefined>),
+  ...resolveBackends(import.meta.env as Record<string, string | undefined>, import.meta.env.MODE),
   ...sessionBackends(),
 });

@@ -1,3 +1,5 @@
-// The lesson plans: the AI generator and the prepared plans.
-export { LessonPlanGenerator, ViewAllPlans, ViewPlans } from './screens';
+// The lesson plans: the AI generator, the generated plan and its export, and the prepared plans.
+export { PlansCtr } from './plans_ctr';
+export { ViewAllPlans, ViewPlans } from './screens';
+export { LessonPlanGenerator, ViewGeneratedPlans } from './lazy_screens';
 export { plansMenu } from './menu';

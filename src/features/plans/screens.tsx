@@ -1,6 +1,6 @@
 import { LazyPlaceholder } from '../../ui/lazy_placeholder';
 
-// The lesson-plan screens; until they are built each names itself.
+// The prepared-plan lists; until they are built each names itself.
 
 export function ViewAllPlans() {
   return <LazyPlaceholder name="ViewAllPlans" />;
@@ -8,8 +8,4 @@ export function ViewAllPlans() {
 
 export function ViewPlans() {
   return <LazyPlaceholder name="ViewPlans" />;
-}
-
-export function LessonPlanGenerator() {
-  return <LazyPlaceholder name="LessonPlanGenerator" />;
 }

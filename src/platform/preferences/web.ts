@@ -1,8 +1,5 @@
+import { boolOf, storedBool, storedText, textOf } from './tagged_values';
 import type { Preferences } from './types';
-
-// Each value is stored with a type tag: "s:" + text, or "b:1" / "b:0".
-const textTag = 's:';
-const boolTag = 'b:';
 
 export const defaultPrefsPrefix = 'app.prefs.';
 
@@ -19,23 +16,19 @@ export class WebPreferences implements Preferences {
   }
 
   async getString(key: string): Promise<string | null> {
-    const raw = this.read(key);
-    return raw !== null && raw.startsWith(textTag) ? raw.slice(textTag.length) : null;
+    return textOf(this.read(key));
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.storage().setItem(this.prefix + key, textTag + value);
+    this.storage().setItem(this.prefix + key, storedText(value));
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const raw = this.read(key);
-    if (raw === `${boolTag}1`) return true;
-    if (raw === `${boolTag}0`) return false;
-    return null;
+    return boolOf(this.read(key));
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.storage().setItem(this.prefix + key, boolTag + (value ? '1' : '0'));
+    this.storage().setItem(this.prefix + key, storedBool(value));
   }
 
   async remove(key: string): Promise<void> {

@@ -47,13 +47,16 @@ describe('file names', () => {
     { base: 'Two  Blanks', pdf: 'two__blanks.pdf', word: 'Two__Blanks.docx' },
     { base: 'Photosynthesis', pdf: 'photosynthesis.pdf', word: 'Photosynthesis.docx' },
     { base: 'Ọdún Ọ̀ṣun', pdf: 'ọdún_ọ̀ṣun.pdf', word: 'Ọdún_Ọ̀ṣun.docx' },
+    { base: 'Fractions 1/2 and 1/4 Test', pdf: 'fractions_1_2_and_1_4_test.pdf', word: 'Fractions_1_2_and_1_4_Test.docx' },
+    { base: '..\\..\\Notes', pdf: '.._.._notes.pdf', word: '.._.._Notes.docx' },
+    { base: '../etc/a\0b', pdf: '.._etc_a_b.pdf', word: '.._etc_a_b.docx' },
   ];
   it.each(cases)('$base', ({ base, pdf, word }) => {
     expect(pdfFileName(base)).toBe(pdf);
     expect(wordFileName(base)).toBe(word);
   });
 
-  it.each(['a/b', 'a\\b', '.', '..', '/'])('refuses %j', (base) => {
+  it.each(['.', '..'])('refuses %j', (base) => {
     expect(() => pdfFileName(base)).toThrow();
     expect(() => wordFileName(base)).toThrow();
   });
@@ -84,7 +87,6 @@ describe('PDF export', () => {
     ['the converter fails', () => fakes.pdf.failWith('out of memory'), 'Topic'],
     ['the file cannot be written', () => fakes.files.failWritesWith('read-only'), 'Topic'],
     ['a name that leaves the folder', () => undefined, '..'],
-    ['a name with a separator', () => undefined, 'a/b'],
   ];
   it.each(failures)('%s: the failure dialog, the waiting dialog closed, nothing offered', async (_n, arrange, base) => {
     arrange();
@@ -93,6 +95,13 @@ describe('PDF export', () => {
     expect(waitingShown).toBeGreaterThan(0);
     expect(fakes.saveFile.saved()).toEqual([]);
     expect(fakes.share.shared()).toEqual([]);
+  });
+
+  it('an online exam whose title holds "/" exports under its title with "_" in place of each', async () => {
+    await DocumentExporter.generatePDFByPass(nav, '<p>½ + ¼</p>', 'Fractions 1/2 and 1/4 Test', false);
+    expect(openDialogs()).toEqual([]);
+    expect(fakes.files.paths()).toEqual(['/downloads/fractions_1_2_and_1_4_test.pdf']);
+    expect(fakes.saveFile.saved().map((f) => f.name)).toEqual(['fractions_1_2_and_1_4_test.pdf']);
   });
 
   it('shows the platform text when the save-file dialog fails, and shares nothing', async () => {
@@ -147,8 +156,14 @@ describe('Word export', () => {
   });
 
   it('sends nothing for a refused name', async () => {
-    await DocumentExporter.generateWordByPass(nav, '<p>x</p>', 'a\\b', false);
+    await DocumentExporter.generateWordByPass(nav, '<p>x</p>', '..', false);
     expect(standin.current.requests({ path: 'convert' })).toEqual([]);
+  });
+
+  it('an online exam whose title holds "/" exports under its title with "_" in place of each', async () => {
+    await DocumentExporter.generateWordByPass(nav, '<p>½ + ¼</p>', 'Fractions 1/2 and 1/4 Test', false);
+    expect(openDialogs()).toEqual([]);
+    expect(fakes.files.paths()).toEqual(['/downloads/Fractions_1_2_and_1_4_Test.docx']);
   });
 });
 

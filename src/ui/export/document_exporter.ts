@@ -23,12 +23,13 @@ export const schemeExportTexts: ExportTexts = {
   close: 'Close',
 };
 
-/** The base name with every blank made "_"; a name that could leave the folder is refused. */
+/**
+ * The base name with "/", "\", NUL and every blank made "_", so it never reaches into another folder ("JSS 1/2" is a
+ * name, not a path); "." and ".." are refused.
+ */
 export function exportName(baseName: string): string {
-  if (/[/\\]/.test(baseName) || baseName === '.' || baseName === '..') {
-    throw new ExportFailure(`Not a file name: ${JSON.stringify(baseName)}`);
-  }
-  return baseName.replace(/ /g, '_');
+  if (baseName === '.' || baseName === '..') throw new ExportFailure(`Not a file name: ${JSON.stringify(baseName)}`);
+  return baseName.replace(/[/\\\0 ]/g, '_');
 }
 
 export const pdfFileName = (baseName: string) => `${exportName(baseName).toLowerCase()}.pdf`;

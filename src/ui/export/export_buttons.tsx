@@ -15,7 +15,8 @@ export function WordIcon() {
   );
 }
 
-function ExportFab({ icon, label, collapsed, onClick }: { icon: ReactNode; label: string; collapsed: boolean; onClick: () => void }) {
+/** A floating export button: its icon and a label that folds away while the content scrolls down. */
+export function ExportFab({ icon, label, collapsed, onClick }: { icon: ReactNode; label: string; collapsed: boolean; onClick: () => void }) {
   return (
     <Fab
       variant="extended"

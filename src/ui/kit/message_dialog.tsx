@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { DialogHandle, Navigator } from '../navigator/navigator';
 import { useDialogTitleId } from '../navigator/navigator_host';
 import './message_dialog.css';
@@ -12,6 +13,13 @@ export interface Message {
 /** A dialog's content: an optional title, a message and one button, on a surface of its own. */
 export function MessageDialog({ title, message, button = 'Close', onClose }: Message & { onClose: () => void }) {
   const titleId = useDialogTitleId();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  // focused in the frame that draws the dialog: a focus while the dialog is put in the page would make the
+  // browser work out the whole page's styles there and then, in the same task
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => buttonRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className="message-dialog">
       {title && (
@@ -21,7 +29,7 @@ export function MessageDialog({ title, message, button = 'Close', onClose }: Mes
       )}
       <p className="message-dialog-text">{message}</p>
       <div className="message-dialog-actions">
-        <button type="button" className="message-dialog-button" onClick={onClose} autoFocus>
+        <button type="button" className="message-dialog-button" onClick={onClose} ref={buttonRef}>
           {button}
         </button>
       </div>
@@ -36,13 +44,17 @@ export function MessageDialog({ title, message, button = 'Close', onClose }: Mes
 export function showMessageDialog(
   nav: Pick<Navigator, 'showDialog'>,
   message: Message,
-  options: { dismissible?: boolean; afterClose?: () => void } = {},
+  options: { dismissible?: boolean; keepAbove?: boolean; afterClose?: () => void } = {},
 ): DialogHandle {
   const holder: { handle?: DialogHandle } = {};
   const close = () => {
     holder.handle?.close();
     options.afterClose?.();
   };
-  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, { dismissible: options.dismissible ?? true, transparent: true });
+  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, {
+    dismissible: options.dismissible ?? true,
+    keepAbove: options.keepAbove,
+    transparent: true,
+  });
   return holder.handle;
 }

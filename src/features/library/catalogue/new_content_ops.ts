@@ -2,6 +2,7 @@ import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { backendUrl, jsonObject, readJson, send } from '../../../core/http/backends';
 import { parseWholeNumber, textForm } from '../../../core/text';
 import { platform } from '../../../platform';
+import { topLevelSource } from './json_source';
 
 // The new-content check: the server's row counts against the local ones.
 
@@ -28,7 +29,11 @@ async function compareCount(ctr: LoginCtrBase, path: string, localSql: string): 
   const reply = await send(backendUrl('syncApi', path), { method: 'GET' });
   if (reply.status !== 200) return { status: 0, delta: 0 };
   try {
-    const server = parseWholeNumber(textForm(jsonObject(readJson(reply).json).data));
+    const { json, text } = readJson(reply);
+    const data = jsonObject(json).data;
+    // a number written with a decimal point or an exponent is a real number, whatever its value
+    if (typeof data === 'number' && /[.eE]/.test(topLevelSource(text, 'data') ?? '')) throw new TypeError(`The count ${topLevelSource(text, 'data')} is not a whole number`);
+    const server = parseWholeNumber(textForm(data));
     const rows = await (await ctr.helper.db).query(localSql);
     const local = Number(Object.values(rows[0])[0]);
     if (!Number.isInteger(local)) throw new TypeError(`The local count is not a number: ${textForm(local)}`);

@@ -6,13 +6,12 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { LibraryCtr } from '../library_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { rowLine } from '../chains/chain_list';
@@ -21,6 +20,7 @@ import type { ExaminationsModel } from '../exam_models';
 import { filterExams } from './online_exams_ops';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { Spinner } from '../../../ui/kit/spinner';
+import { WindowedList } from '../../../ui/kit/windowed_list';
 
 type Source = 'fetch' | 'search' | 'all';
 /** The rows of one list view, by the view's key. */
@@ -46,6 +46,37 @@ function FilterCard({ text, hint, onText, onSubmit, onClear }: { text: string; h
     </Card>
   );
 }
+
+function ExamRow({ row, withSubject, onTapped }: { row: ExaminationsModel; withSubject: boolean; onTapped: (row: ExaminationsModel) => void }) {
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ListItem
+        disablePadding
+        secondaryAction={
+          <Button variant="text" onClick={(e) => e.stopPropagation()} data-testid="row-grade">
+            {row.grade}
+          </Button>
+        }
+      >
+        <ListItemButton onClick={() => onTapped(row)} data-testid="online-exam">
+          <ListItemIcon>
+            <PersonIcon sx={{ fontSize: 20 }} />
+          </ListItemIcon>
+          <ListItemText primary={rowLine(row.topic, 'row-title')} secondary={withSubject ? rowLine(row.subject, 'row-subtitle') : undefined} />
+        </ListItemButton>
+      </ListItem>
+    </Card>
+  );
+}
+
+/** The rows of one list view, windowed; drawn again only when the view changes, not at each typed character. */
+const ExamRows = memo(function ExamRows({ rows, withSubject, onTapped }: { rows: readonly ExaminationsModel[]; withSubject: boolean; onTapped: (row: ExaminationsModel) => void }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <WindowedList items={rows} estimate={72} renderRow={(row) => <ExamRow row={row} withSubject={withSubject} onTapped={onTapped} />} testId="online-exams" />
+    </Box>
+  );
+});
 
 /** The advanced exam sets offered online, fetched once per opening, filtered by grade, topic or subject. */
 export function ViewAllExams() {
@@ -73,14 +104,17 @@ export function ViewAllExams() {
     setView((v) => ({ source, key: v.key + 1 }));
   };
 
-  const onTapped = (row: ExaminationsModel) =>
-    void nav.push(
-      <DisplayScreenSchemeExams
-        exam={{ serial: row.serial, topic: row.topic ?? '', content: row.content ?? '', grade_title: row.grade, subject_name: row.subject }}
-        title={row.topic}
-        content={row.content}
-      />,
-    );
+  const onTapped = useMemo(
+    () => (row: ExaminationsModel) =>
+      void nav.push(
+        <DisplayScreenSchemeExams
+          exam={{ serial: row.serial, topic: row.topic ?? '', content: row.content ?? '', grade_title: row.grade, subject_name: row.subject }}
+          title={row.topic}
+          content={row.content}
+        />,
+      ),
+    [nav],
+  );
 
   let body;
   if (loaded === null || loaded.key !== view.key) {
@@ -107,30 +141,7 @@ export function ViewAllExams() {
         {rows.length === 0 ? (
           <Typography sx={{ mt: '30px', color: '#000', fontSize: 19, letterSpacing: '2.8px', lineHeight: 1.3, textAlign: 'center' }}>No Exams Found</Typography>
         ) : (
-          <List sx={{ flex: 1, overflow: 'auto' }} data-testid="online-exams">
-            {rows.map((row, i) => (
-              <Card key={i} sx={{ mb: 1 }}>
-                <ListItem
-                  disablePadding
-                  secondaryAction={
-                    <Button variant="text" onClick={(e) => e.stopPropagation()} data-testid="row-grade">
-                      {row.grade}
-                    </Button>
-                  }
-                >
-                  <ListItemButton onClick={() => onTapped(row)} data-testid="online-exam">
-                    <ListItemIcon>
-                      <PersonIcon sx={{ fontSize: 20 }} />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={rowLine(row.topic, 'row-title')}
-                      secondary={view.source === 'fetch' ? undefined : rowLine(row.subject, 'row-subtitle')}
-                    />
-                  </ListItemButton>
-                </ListItem>
-              </Card>
-            ))}
-          </List>
+          <ExamRows rows={rows} withSubject={view.source !== 'fetch'} onTapped={onTapped} />
         )}
       </Box>
     );

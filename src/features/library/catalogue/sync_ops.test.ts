@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../core/http/backends';
 import { LibraryCtr } from '../library_ctr';
-import { freshWorld } from '../../../test_support/database';
+import { freshWorld, type TestWorld } from '../../../test_support/database';
 import { withStandin } from '../../../test_support/standin';
 import { DownloadFailure } from './sync_ops';
 
@@ -36,8 +36,9 @@ const row = (serial: number, extra: Record<string, unknown> = {}) => ({
 
 describe('catalogue downloads', () => {
   const standin = withStandin();
+  let world: TestWorld;
   beforeEach(async () => {
-    await freshWorld(undefined, seed);
+    world = await freshWorld(undefined, seed);
   });
   const sync = () => standin.current.requests({ service: 'sync' }).map((r) => r.path);
   const queue = (path: string, reply: { body?: unknown; status?: number; drop?: boolean }) =>
@@ -164,27 +165,40 @@ describe('catalogue downloads', () => {
     });
 
     it.each([
-      { name: 'no reply to the subjects', path: 'subjects/12', reply: { drop: true }, sent: ['grades/12', 'subjects/12'] },
-      { name: 'rows that are not JSON', path: 'notes/69', reply: { body: '<html>oops</html>' }, sent: ['grades/12', 'subjects/12', 'notes/69'] },
-      { name: 'rows without "data"', path: 'notes/69', reply: { body: { result: [] } }, sent: ['grades/12', 'subjects/12', 'notes/69'] },
-      { name: 'grades that are not a JSON object', path: 'grades/12', reply: { body: [1, 2] }, sent: ['grades/12'] },
-    ])('$name stops the download and leaves the database as it was', async ({ path, reply, sent }) => {
+      { name: 'no reply to the subjects', path: 'subjects/12', reply: { drop: true }, sent: ['grades/12', 'subjects/12'], kept: ['grade'] },
+      { name: 'rows that are not JSON', path: 'notes/69', reply: { body: '<html>oops</html>' }, sent: ['grades/12', 'subjects/12', 'notes/69'], kept: ['grade', 'subjects'] },
+      { name: 'rows without "data"', path: 'notes/69', reply: { body: { result: [] } }, sent: ['grades/12', 'subjects/12', 'notes/69'], kept: ['grade', 'subjects'] },
+      { name: 'grades that are not a JSON object', path: 'grades/12', reply: { body: [1, 2] }, sent: ['grades/12'], kept: [] as string[] },
+    ])('$name stops the download there: that step stores nothing, the steps before it stay', async ({ path, reply, sent, kept }) => {
       const before = await snapshot();
       queue(path, reply);
       const failure = await ctr().downloadAll('notes').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(DownloadFailure);
       expect((failure as DownloadFailure).kind).toBe('connection');
       expect(sync()).toEqual(sent);
-      expect(await snapshot()).toEqual(before);
+      const after = await snapshot();
+      for (const table of ['grade', 'subjects', 'notes'] as const) {
+        if (kept.includes(table)) expect(after[table].length).toBeGreaterThan(before[table].length);
+        else expect(after[table]).toEqual(before[table]);
+      }
     });
 
-    it('a failed insert stores none of the download', async () => {
+    it('stores every row it can: a row the table refuses is skipped and logged, and the next listing starts after the last stored', async () => {
+      queue('notes/69', { body: { data: [row(80), row(80.5), row(81)] } });
+      expect(await ctr().downloadAll('notes')).toBe(3);
+      expect(await all('SELECT serial FROM lagos_lessonplans ORDER BY serial')).toEqual([{ serial: 69 }, { serial: 80 }, { serial: 81 }]);
+      expect(world.platform.log.lines().join('\n')).toMatch(/lagos_lessonplans: 1 of 3 rows could not be stored and were skipped: serial 80\.5 \(.*mismatch/i);
+      await ctr().getOnlineNotesSyncToDownload();
+      expect(sync().at(-1)).toBe('notes/81');
+    });
+
+    it('a failure to store the rows takes none of that step in', async () => {
       const before = await snapshot();
-      queue('notes/69', { body: { data: [row(70), row(71, { serial: 'seventy-one' })] } });
+      await (await db()).execute('CREATE TRIGGER refuse BEFORE INSERT ON lagos_lessonplans BEGIN SELECT RAISE(ROLLBACK, \'no room\'); END');
       const failure = await ctr().downloadAll('notes').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(DownloadFailure);
       expect((failure as DownloadFailure).kind).toBe('store');
-      expect(await snapshot()).toEqual(before);
+      expect((await snapshot()).notes).toEqual(before.notes);
     });
   });
 

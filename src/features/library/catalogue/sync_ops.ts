@@ -1,14 +1,13 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
-import { backendUrl } from '../../../core/http/backends';
+import { backendUrl, silenceLimitMs } from '../../../core/http/backends';
+import type { StepOutcome } from '../../../core/db/reply_rows';
+import { logSkipped } from './skipped_rows';
 import type { ExaminationsModel } from '../exam_models';
 import type { NotesModel } from '../scheme_models';
 import { examsListing, listedFields, notesListing, replyRows, type CatalogueTable } from './sync_rows';
 import { errorText } from '../../../core/text';
 
 // The catalogue downloads: what the server holds after the last local serial, and fetching it in.
-
-/** A download step waits this long for its reply before it counts as no reply. */
-export const downloadStepTimeoutMs = 60_000;
 
 const requestPath: Record<CatalogueTable, string> = {
   grade: 'grades/',
@@ -35,24 +34,28 @@ const downloadTable: Record<DownloadKind, CatalogueTable> = { notes: 'lagos_less
 const connectionFailures = new Set(['HttpFailure', 'UnreadableReply']);
 
 /**
- * Fetches the tables' rows after their last serials, in order, and stores them together in one transaction.
+ * Fetches the tables' rows after their last serials, in order, each table's readable rows stored in a
+ * transaction of its own once its reply is in whole; rows that cannot be stored are skipped and logged.
  * The database fetches and reads the replies where it runs, so a large download never passes through the page.
  * Per table: the number of elements sent, or null for a status other than 200 (that table stores nothing).
  */
 async function download(ctr: LoginCtrBase, tables: CatalogueTable[]): Promise<(number | null)[]> {
   const db = await ctr.helper.db;
-  const steps = tables.map((table) => ({ rows: replyRows(table), url: backendUrl('syncApi', requestPath[table]), timeoutMs: downloadStepTimeoutMs }));
+  const steps = tables.map((table) => ({ rows: replyRows(table), url: backendUrl('syncApi', requestPath[table]), silenceMs: silenceLimitMs }));
+  let outcomes: (StepOutcome | null)[];
   try {
-    return await db.job('fetchAndStore', steps);
+    outcomes = await db.job('fetchAndStore', steps);
   } catch (error) {
     throw new DownloadFailure(error instanceof Error && connectionFailures.has(error.name) ? 'connection' : 'store', error);
   }
+  outcomes.forEach((outcome, i) => outcome && logSkipped(tables[i], outcome));
+  return outcomes.map((outcome) => outcome?.sent ?? null);
 }
 
 /** The rows after the last local serial as listed; empty for a status other than 200. */
 async function listing(ctr: LoginCtrBase, table: 'lagos_lessonplans' | 'examinations'): Promise<unknown[]> {
   const db = await ctr.helper.db;
-  const step = { table, url: backendUrl('syncApi', requestPath[table]), list: 'data', fields: listedFields[table] };
+  const step = { table, url: backendUrl('syncApi', requestPath[table]), list: 'data', fields: listedFields[table], silenceMs: silenceLimitMs };
   return (await db.job('fetchListing', step)) ?? [];
 }
 
@@ -89,8 +92,8 @@ export class SyncOps extends LoginCtrBase {
   }
 
   /**
-   * "Download All": the new grades, subjects and rows, fetched in this order and stored together in one
-   * transaction. The answer is the number of rows the server sent; a DownloadFailure leaves the database as it was.
+   * "Download All": the new grades, subjects and rows, fetched and stored in this order. The answer is the number
+   * of rows the server sent; a DownloadFailure leaves the failed step's table as it was.
    */
   async downloadAll(kind: DownloadKind): Promise<number> {
     const [, , sent] = await download(this, ['grade', 'subjects', downloadTable[kind]]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryCtr } from '../library_ctr';
-import { freshWorld } from '../../../test_support/database';
+import { freshWorld, type TestWorld } from '../../../test_support/database';
 import { withStandin } from '../../../test_support/standin';
 
 const seed = [
@@ -21,7 +21,11 @@ describe('the legacy catalogue feed', () => {
   const sent = (path: string) => standin.current.requests({ service: 'legacy', path }).map((r) => r.form);
 
   describe('on tables holding rows', () => {
-    beforeEach(() => freshWorld(undefined, seed));
+    let current: TestWorld;
+    const world = () => current;
+    beforeEach(async () => {
+      current = await freshWorld(undefined, seed);
+    });
 
     it('sends each table its highest serial and stores the rows after it', async () => {
       await Promise.all([ctr().getOnlineGrades(), ctr().getOnlineSubjects(), ctr().getOnlineNotes()]);
@@ -52,10 +56,6 @@ describe('the legacy catalogue feed', () => {
       { name: 'a JSON list', body: [note(10)] },
       { name: 'an object without "data"', body: { rows: [note(10)] } },
       { name: '"data" that is not a list', body: { data: { 0: note(10) } } },
-      { name: 'an element that is not an object', body: { data: [note(10), 'eleven'] } },
-      { name: 'an element whose content is not text', body: { data: [note(10), note(11, { content: 11 })] } },
-      { name: 'an element without a serial', body: { data: [note(10), note(11, { serial: undefined })] } },
-      { name: 'an element whose grade is an object', body: { data: [note(10), note(11, { grade: { serial: 1 } })] } },
       { name: 'no reply at all', drop: true },
     ])('$name stores nothing', async ({ body, drop }) => {
       standin.current.queue({ service: 'legacy', path: 'brindlecap/new', body, drop });
@@ -63,10 +63,26 @@ describe('the legacy catalogue feed', () => {
       expect(await query('SELECT serial FROM brindlecap ORDER BY serial')).toEqual([1, 2, 3, 4].map((serial) => ({ serial })));
     });
 
-    it('a grade whose name is not text stores none of the reply', async () => {
+    it.each([
+      { name: 'an element that is not an object', bad: 'eleven', serial: 'eleven' },
+      { name: 'an element whose content is not text', bad: note(11, { content: 11 }), serial: '11' },
+      { name: 'an element without a serial', bad: note(11, { serial: undefined }), serial: 'null' },
+      { name: 'an element whose serial is not whole', bad: note(11, { serial: 11.5 }), serial: '11.5' },
+      { name: 'an element whose grade is an object', bad: note(11, { grade: { serial: 1 } }), serial: '11' },
+    ])('$name is skipped and logged, and the rows around it are stored', async ({ bad, serial }) => {
+      standin.current.queue({ service: 'legacy', path: 'brindlecap/new', body: { data: [note(10), bad, note(12)] } });
+      await ctr().getOnlineNotes();
+      expect(await query('SELECT serial FROM brindlecap ORDER BY serial')).toEqual([1, 2, 3, 4, 10, 12].map((s) => ({ serial: s })));
+      expect(world().platform.log.lines().join('\n')).toContain(`brindlecap: 1 of 3 rows could not be stored and were skipped: serial ${serial}`);
+      // the next start asks after the last stored row, so the bad one is not fetched again
+      await ctr().getOnlineNotes();
+      expect(sent('brindlecap/new').at(-1)).toEqual([['upperrange', '12']]);
+    });
+
+    it('a grade whose name is not text is skipped, the others stored', async () => {
       standin.current.queue({ service: 'legacy', path: 'grade/new', body: { data: [{ serial: 5, name: 'Primary 5' }, { serial: 6, name: 6 }] } });
       await ctr().getOnlineGrades();
-      expect((await query('SELECT count(*) AS n FROM grade'))[0].n).toBe(4);
+      expect(await query('SELECT serial, name FROM grade WHERE serial > 4')).toEqual([{ serial: 5, name: 'Primary 5' }]);
     });
 
     it('reads a reply of any status, replaces a row of the same serial and keeps an absent topic as "null"', async () => {
@@ -89,12 +105,14 @@ describe('the legacy catalogue feed', () => {
 
     it.each([
       { name: 'UTF-8 when the content type names no charset', contentType: 'application/json', charset: 'utf-8' },
+      { name: 'ISO-8859-1 when it names none and the bytes are not UTF-8', contentType: 'application/json', charset: 'latin1' },
+      { name: 'ISO-8859-1 with no content type at all', contentType: '', charset: 'latin1' },
       { name: 'the charset the content type names', contentType: 'text/html; charset=ISO-8859-1', charset: 'latin1' },
     ] as const)('decodes the text as $name', async ({ contentType, charset }) => {
-      const body = Buffer.from(JSON.stringify({ data: [{ serial: 7, name: 'Français' }] }), charset).toString('base64');
+      const body = Buffer.from(JSON.stringify({ data: [{ serial: 7, name: 'Français' }, { serial: 8, name: 'Yorùbá' }] }), charset).toString('base64');
       standin.current.queue({ service: 'legacy', path: 'subject/new', bodyBase64: body, contentType });
       await ctr().getOnlineSubjects();
-      expect(await query('SELECT name FROM subjects WHERE serial = 7')).toEqual([{ name: 'Français' }]);
+      expect(await query('SELECT name FROM subjects WHERE serial >= 7 ORDER BY serial')).toEqual([{ name: 'Français' }, { name: 'Yorùbá' }]);
     });
 
     it('lists grades by class-note count, grades of one name as one row, and starts the three requests', async () => {

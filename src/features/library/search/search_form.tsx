@@ -8,6 +8,7 @@ import { platform } from '../../../platform';
 import { pleaseWait } from '../../../ui/export/export_dialogs';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { SearchResults } from './search_results';
+import { nextTask } from '../next_task';
 
 export const emptySearchText = 'Please Search field cannot be empty';
 
@@ -26,7 +27,9 @@ export function Search() {
     }
     setError(null);
     pleaseWait(nav, 'Working, please wait...');
-    void nav.pushReplacement(<SearchResults query={text} />);
+    // the results take the waiting dialog's place in a task of their own, so the press stays a short task
+    const query = text;
+    void nextTask().then(() => nav.pushReplacement(<SearchResults query={query} />));
   };
 
   return (

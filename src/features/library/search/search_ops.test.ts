@@ -32,17 +32,21 @@ describe('full-text search', () => {
     { name: 'an unbalanced double quote is malformed', term: '"place value', found: [] },
     { name: 'syntax FTS4 cannot parse', term: 'place AND OR', found: [] },
     { name: 'a term that looks like SQL', term: "x' OR 1=1 --", found: [] },
+    { name: 'markup is not searched', term: 'p', found: [] },
   ])('$name: $term', async ({ term, found }) => {
     expect(await serials(term)).toEqual(found);
   });
 
-  it('reads every column of a hit as text, an absent value as "null"', async () => {
-    const [whole] = await new LibraryCtr().Search('digits');
+  it('reads every listed column of a hit as text, an absent value as "null"; the content when the hit opens', async () => {
+    const ctr = new LibraryCtr();
+    const [whole] = await ctr.Search('digits');
     expect(whole).toEqual({
-      serial: 1, grade: '7', subject: '1', topic: 'Whole Numbers', content: '<p>place value of digits</p>', term: '1', week: '1',
+      serial: 1, grade: '7', subject: '1', topic: 'Whole Numbers', content: '', term: '1', week: '1',
       subject_name: 'Mathematics', grade_title: 'JSS 1',
     });
-    const [counting] = await new LibraryCtr().Search('counting');
-    expect(counting).toMatchObject({ serial: 4, content: 'null', term: 'null', grade_title: 'null' });
+    expect(await ctr.searchContent(whole)).toBe('<p>place value of digits</p>');
+    const [counting] = await ctr.Search('counting');
+    expect(counting).toMatchObject({ serial: 4, term: 'null', grade_title: 'null' });
+    expect(await ctr.searchContent(counting)).toBe('null');
   });
 });

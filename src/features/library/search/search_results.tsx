@@ -1,22 +1,36 @@
-import SchoolIcon from '@mui/icons-material/School';
-import Card from '@mui/material/Card';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import './search_results.css';
+import { PlainIcon } from '../../../ui/kit/plain_icons';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { LibraryCtr } from '../library_ctr';
 import { useIsTop, useNavigator } from '../../../ui/navigator/navigator_host';
-import { primaryColour } from '../../../ui/kit/theme';
-import { rowLine } from '../chains/chain_list';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import type { NotesModel } from '../scheme_models';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
 import { DisplayScreenSearch } from './search_display';
+import { WindowedList } from '../../../ui/kit/windowed_list';
 import { termTitle } from '../catalogue/sync_rows';
 
-/** The hits of one search, each opening its stored HTML; the query runs again whenever the screen is shown. */
+/** One hit as a card of plain elements (see search_results.css). */
+function HitCard({ hit, onTapped }: { hit: NotesModel; onTapped: (hit: NotesModel) => void }) {
+  return (
+    <button type="button" className="search-hit" onClick={() => onTapped(hit)} data-testid="search-hit">
+      <span className="search-hit-icon">
+        <PlainIcon name="school" />
+      </span>
+      <span className="search-hit-lines">
+        <span className="search-hit-title" data-testid="row-title">
+          {hit.topic}
+        </span>
+        <span className="search-hit-subtitle" data-testid="row-subtitle">{`${hit.subject_name} | ${hit.grade_title}`}</span>
+      </span>
+      <span className="search-hit-term" data-testid="search-hit-term">
+        {termTitle(hit.term)}
+      </span>
+    </button>
+  );
+}
+
+/** The hits of one search in a windowed list, each opening its stored HTML; the query runs again whenever the screen is shown. */
 export function SearchResults({ query }: { query: string }) {
   const nav = useNavigator();
   const ctr = useMemo(() => new LibraryCtr(), []);
@@ -26,7 +40,8 @@ export function SearchResults({ query }: { query: string }) {
   useEffect(() => {
     if (!isTop) return;
     let alive = true;
-    void ctr.Search(query).then((found) => alive && setHits(found));
+    // drawn as a transition: React draws the list in slices and the page's thread stays free between them
+    void ctr.Search(query).then((found) => alive && startTransition(() => setHits(found)));
     return () => {
       alive = false;
     };
@@ -39,25 +54,13 @@ export function SearchResults({ query }: { query: string }) {
   else if (hits.length === 0) body = <CentredText text={`Search ${query} returned no results.`} />;
   else
     body = (
-      <List sx={{ p: 1 }} data-testid="search-hits">
-        {hits.map((hit, i) => (
-          <Card key={i} sx={{ mb: 1 }}>
-            <ListItemButton onClick={() => onTapped(hit)} data-testid="search-hit">
-              <ListItemIcon>
-                <SchoolIcon sx={{ color: primaryColour }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={rowLine(hit.topic, 'row-title')}
-                secondary={rowLine(`${hit.subject_name} | ${hit.grade_title}`, 'row-subtitle')}
-                slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-              />
-              <Typography variant="body2" sx={{ ml: 1 }} data-testid="search-hit-term">
-                {termTitle(hit.term)}
-              </Typography>
-            </ListItemButton>
-          </Card>
-        ))}
-      </List>
+      <WindowedList
+        items={hits}
+        estimate={80}
+        renderRow={(hit) => <HitCard hit={hit} onTapped={onTapped} />}
+        listSx={{ p: 1 }}
+        testId="search-hits"
+      />
     );
 
   return (
