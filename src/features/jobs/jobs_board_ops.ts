@@ -15,9 +15,11 @@ export const jobsBoard = createStore(() => ({
   searchResultGlobal: [] as readonly JobsModel[],
 }));
 
-// Each board request takes a new number: only the one started last may replace the list, and only with a reply
-// read whole, so a request that fails or is overtaken leaves the list as it was.
-let latestBoardRequest = 0;
+// Each board request takes a new number. Only a reply read whole replaces the list, and only when no request
+// started after it has replaced it already: a request that fails leaves the list as it was, and an older reply
+// that comes late does not undo a newer one.
+let lastBoardRequest = 0;
+let listFromRequest = 0;
 
 /** The user id a board request sends, once the database is open: the saved one as it is, "" when none is saved. */
 async function boardUserId(ctr: LoginCtrBase): Promise<string> {
@@ -28,14 +30,17 @@ async function boardUserId(ctr: LoginCtrBase): Promise<string> {
 export class JobsBoardOps extends LoginCtrBase {
   /** The board's jobs, or null when the reply holds none or anything fails. */
   async getJobsGlobal(): Promise<JobsModel[] | null> {
-    const mine = ++latestBoardRequest;
+    const mine = ++lastBoardRequest;
     let jobs: JobsModel[];
     try {
       jobs = await fetchBoard(await boardUserId(this), 'all');
     } catch {
       return null;
     }
-    if (mine === latestBoardRequest) jobsBoard.set({ userDetailsGlobal: jobs });
+    if (mine > listFromRequest) {
+      listFromRequest = mine;
+      jobsBoard.set({ userDetailsGlobal: jobs });
+    }
     return jobs.length === 0 ? null : jobs;
   }
 
