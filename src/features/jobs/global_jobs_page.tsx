@@ -20,7 +20,7 @@ type Body = { id: number; view: BoardView; jobs: readonly JobsModel[] | null | '
 const bodyOf = (id: number, view: BoardView, jobs: Body['jobs']): Body => ({ id, view, jobs, now: new Date() });
 
 /** The height of cards drawn first; the rest of the screen fills a frame later, so neither frame is long. */
-const firstDrawnHeight = 360;
+const firstDrawnHeight = 200;
 
 /** The teaching jobs of the user's country (Nigeria alone has a board), filtered by a submitted text. */
 export function GlobalJobsPage() {
