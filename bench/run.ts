@@ -8,6 +8,7 @@ import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { historyRow, roundTripRow } from './chat';
 import { marketListRow } from './market_list';
 import { downloadRows } from './download';
+import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
@@ -21,6 +22,7 @@ const persistRuns = 7;
 const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
+const boardRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -29,7 +31,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan,chat runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,chat,jobs runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
@@ -72,12 +74,16 @@ try {
     step('chat');
     rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
   }
+  if (wanted('jobs')) {
+    step('jobs board');
+    rows.push(await jobsBoardRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), boardRuns));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -10,6 +10,11 @@ interface WindowedListProps<T> {
   estimate: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * The view's height in pixels to draw the first rows for, until the browser's next layout reports the real one
+   * (by default the screen's height, or none for a list that follows its end).
+   */
+  initialHeight?: number;
   renderRow: (item: T, index: number) => ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
@@ -55,13 +60,12 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const follows = followEnd !== undefined;
   const gap = followEnd?.gap ?? 0;
-  // until the first layout reports the view, a list that starts at the top takes it as tall as the screen, so its
-  // first drawing covers the view without asking the page for a layout
-  const [view, setView] = useState(() => ({ top: 0, height: follows ? 0 : screen.height }));
+  // until the first layout reports the view, its first drawing is for initialHeight, so it asks the page for no layout
+  const [view, setView] = useState(() => ({ top: 0, height: initialHeight ?? (follows ? 0 : screen.height) }));
   const [pinned, setPinned] = useState(follows);
   // rows that come while the user reads further up bring the view back to the end
   const [count, setCount] = useState(items.length);
