@@ -45,6 +45,9 @@ const Row = memo(function Row<T>({ item, index, renderRow, watch }: { item: T; i
   );
 }) as <T>(props: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode; watch: (el: HTMLDivElement | null) => void }) => ReactNode;
 
+/** Rows above the view that a list following its end lets go of at once. */
+const dropStep = 8;
+
 /** How near the end, in pixels, still counts as at the end. */
 const endSlack = 24;
 
@@ -76,14 +79,11 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   const [view, setView] = useState({ top: 0, height: 0 });
   const [pinned, setPinned] = useState(follows);
   // rows that come while the user reads further up bring the view back to the end
-  const [count, setCount] = useState(items.length);
+  const [leftAt, setLeftAt] = useState(items.length);
   const [returns, setReturns] = useState(0);
-  if (items.length !== count) {
-    setCount(items.length);
-    if (follows && items.length > count && !pinned) {
-      setPinned(true);
-      setReturns(returns + 1);
-    }
+  if (follows && !pinned && items.length > leftAt) {
+    setPinned(true);
+    setReturns(returns + 1);
   }
   useLayoutEffect(() => {
     if (returns > 0 && scroller.current) scroller.current.scrollTop = 0;
@@ -160,6 +160,8 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   const top = pinned ? Math.max(0, total - view.height) : view.top;
   let first = Math.max(0, rowAt(starts, top) - overscan);
   let last = Math.min(items.length, rowAt(starts, top + view.height) + overscan + 1);
+  // a list that follows its end lets go of the rows above the view in steps: a row that comes adds its own row alone
+  if (follows) first -= first % dropStep;
   if (newRowsPerFrame !== undefined) {
     // the rows nearest the end (following it) or the start come first; the others wait for their measurement
     let fresh = 0;
@@ -198,7 +200,11 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
       onScroll={(event) => {
         const el = event.currentTarget;
         setView({ top: offsetOf(el, follows), height: el.clientHeight });
-        if (follows) setPinned(el.scrollTop >= -endSlack);
+        if (follows) {
+          const atEnd = el.scrollTop >= -endSlack;
+          setPinned(atEnd);
+          if (!atEnd) setLeftAt(items.length);
+        }
         onScroll?.(event);
       }}
     >
