@@ -2,18 +2,19 @@ import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { errorText, textForm } from '../../../core/text';
 import { platform } from '../../../platform';
 import type { AiPlanOps } from '../ai/ai_plan_ops';
-import { getPlanJson, planRow } from './plan_models';
+import { getPlanReply, readPlanRows, type K12Model } from './plan_models';
 
 // A prepared plan's text: fetched by serial when its list held a placeholder, from the k12 table when it held none.
 
 /** The "plan" of the first row of a fetch by serial; "" for another status, no row or any failure. */
 async function planBySerial(path: string, serial: number): Promise<string> {
   try {
-    const reply = await getPlanJson(`${path}/${serial}`);
+    const reply = await getPlanReply(`${path}/${serial}`);
     if (reply.status !== 200) return '';
-    const data = (reply.json as { data?: unknown } | null)?.data;
-    if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-    return data.length === 0 ? '' : planRow(data[0]).plan;
+    const rows: K12Model[] = [];
+    const failure = readPlanRows(reply.bytes, 'data', (read) => rows.push(...read));
+    if (failure !== null) throw new TypeError(failure);
+    return rows.length === 0 ? '' : rows[0].plan;
   } catch (error) {
     platform.log.info(errorText(error));
     return '';

@@ -2,7 +2,8 @@ import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { errorText } from '../../../core/text';
 import { createStore } from '../../../core/store';
 import { platform } from '../../../platform';
-import { getPlanJson, planRow, type K12Model, type LessonPlanModel } from './plan_models';
+import { readPlanList } from './list_reader';
+import { getPlanReply, type K12Model, type LessonPlanModel } from './plan_models';
 
 // The two prepared-plan lists, each loaded whole and kept for the process so that it can be searched.
 
@@ -46,13 +47,13 @@ export function searchPlanList(kind: PlanListKind, text: string): boolean {
 /** Empties the list, loads it and keeps every row read; a failure keeps the rows read before it. */
 async function loadPlanList(kind: PlanListKind): Promise<K12Model[]> {
   planLists.set({ [kind.full]: [] });
-  const rows: K12Model[] = [];
+  let rows: K12Model[] = [];
   try {
-    const reply = await getPlanJson(kind.path);
+    const reply = await getPlanReply(kind.path);
     if (reply.status !== 200) return rows;
-    const result = (reply.json as { result?: unknown } | null)?.result;
-    if (!Array.isArray(result)) throw new TypeError('"result" is not a list');
-    for (const element of result) rows.push(planRow(element));
+    const read = await readPlanList(reply.bytes);
+    rows = read.rows;
+    if (read.failure !== null) platform.log.info(read.failure);
   } catch (error) {
     platform.log.info(errorText(error));
   }
