@@ -1,12 +1,7 @@
-import PersonIcon from '@mui/icons-material/Person';
+import './plan_lists.css';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { PathIcon } from '../../../ui/kit/plain_icons';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
 import { WindowedList } from '../../../ui/kit/windowed_list';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
@@ -31,26 +26,29 @@ interface ListScreenKind {
   viewer(args: PreparedPlanArgs): ReactElement;
 }
 
+const personIcon = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+
+/** A row as a card of plain elements (see plan_lists.css): the topic over the subject, and the grade on a button that does nothing. */
 function PlanRow({ row, onTapped }: { row: K12Model; onTapped: (row: K12Model) => void }) {
   return (
-    <Card sx={{ mb: 1 }}>
-      <ListItem
-        disablePadding
-        secondaryAction={
-          // the grade, on a button that does nothing
-          <Button variant="text" onClick={(e) => e.stopPropagation()} data-testid="row-grade">
-            {row.grade}
-          </Button>
-        }
-      >
-        <ListItemButton onClick={() => onTapped(row)} data-testid="plan-row">
-          <ListItemIcon>
-            <PersonIcon />
-          </ListItemIcon>
-          <ListItemText primary={<span data-testid="row-title">{row.topic}</span>} secondary={<span data-testid="row-subtitle">{row.subject}</span>} />
-        </ListItemButton>
-      </ListItem>
-    </Card>
+    <div className="plan-row">
+      <button type="button" className="plan-row-open" onClick={() => onTapped(row)} data-testid="plan-row">
+        <span className="plan-row-icon">
+          <PathIcon d={personIcon} />
+        </span>
+        <span className="plan-row-lines">
+          <span className="plan-row-title" data-testid="row-title">
+            {row.topic}
+          </span>
+          <span className="plan-row-subtitle" data-testid="row-subtitle">
+            {row.subject}
+          </span>
+        </span>
+      </button>
+      <button type="button" className="plan-row-grade" data-testid="row-grade">
+        {row.grade}
+      </button>
+    </div>
   );
 }
 
@@ -66,23 +64,23 @@ const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12
 function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   const nav = useNavigator();
   const ctr = useMemo(() => new PlansCtr(), []);
-  const [view, setView] = useState<{ source: Source; key: number }>({ source: 'load', key: 0 });
-  const [loaded, setLoaded] = useState<{ key: number; rows: readonly K12Model[] } | null>(null);
+  // the rows the list view shows and where they came from; none until the load has ended
+  const [shown, setShown] = useState<{ source: Source; rows: readonly K12Model[] } | null>(null);
 
   useEffect(() => {
     let live = true;
-    kind.rows(ctr, view.source).then(
-      (rows) => live && setLoaded({ key: view.key, rows }),
-      () => live && setLoaded({ key: view.key, rows: [] }),
-    );
+    // drawn as a transition: React draws the list in slices and the page's thread stays free between them
+    const show = (rows: readonly K12Model[]) => live && startTransition(() => setShown({ source: 'load', rows }));
+    kind.rows(ctr, 'load').then(show, () => show([]));
     return () => {
       live = false;
     };
-  }, [ctr, kind, view]);
+  }, [ctr, kind]);
 
+  // the list on screen stays until the search's rows are drawn in its place
   const onSearchTextChangedGlobal = (text: string) => {
     const source = searchPlanList(kind.list, text) ? 'search' : 'all';
-    setView((v) => ({ source, key: v.key + 1 }));
+    void kind.rows(ctr, source).then((rows) => startTransition(() => setShown({ source, rows })));
   };
 
   const onTapped = useMemo(
@@ -92,12 +90,12 @@ function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   );
 
   let body: ReactElement;
-  if (loaded === null || loaded.key !== view.key) body = <CentredLoader />;
+  if (shown === null) body = <CentredLoader />;
   else {
-    const { rows } = loaded;
+    const { rows, source } = shown;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SearchCard hint={rows.length > 0 && view.source !== 'load' ? 'Search' : 'Search filter'} onSearch={onSearchTextChangedGlobal} />
+        <SearchCard hint={rows.length > 0 && source !== 'load' ? 'Search' : 'Search filter'} onSearch={onSearchTextChangedGlobal} />
         {rows.length === 0 ? (
           <Box sx={{ flex: 1 }}>
             <CentredText text="No Plans Found" />
