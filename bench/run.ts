@@ -7,6 +7,7 @@ import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
+import { planListRow } from './plan_list';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
 import { searchResultsRow } from './search_results';
@@ -19,6 +20,7 @@ const persistRuns = 7;
 const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
+const listRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -27,7 +29,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
@@ -65,12 +67,16 @@ try {
     step('plan render');
     rows.push(await planRenderRow(browser, server.url, planRuns));
   }
+  if (wanted('list')) {
+    step('plan list');
+    rows.push(await planListRow(browser, server.url, listRuns));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
