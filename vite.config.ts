@@ -3,8 +3,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBackends } from './config/backend_ports.ts';
 
-// The page may talk only to the configured back-ends, and runs no inline script. A test build also talks to
-// any loopback port: each browser-test worker gives the page the addresses of its own stand-in.
+// The page talks to the configured back-ends and fetches files and pictures from any https address (a file may be
+// stored on a host of its own); it runs only its own scripts, none inline. A test build also talks to any loopback
+// port: each browser-test worker gives the page the addresses of its own stand-in.
 function contentSecurityPolicy(mode: string): Plugin {
   const backends = Object.values(resolveBackends(loadEnv(mode, process.cwd(), 'VITE_'), mode));
   const origins = new Set<string>();
@@ -21,7 +22,7 @@ function contentSecurityPolicy(mode: string): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
-    `connect-src 'self' ${[...origins].join(' ')}`,
+    `connect-src 'self' https: ${[...origins].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

@@ -51,11 +51,14 @@ declare global {
 
 const paints = new WeakMap<Page, Promise<number>>();
 
-/** A new page of the context, throttled, that records when the element of the selector was painted. */
-export async function throttledPage(context: BrowserContext, paintedSelector?: string): Promise<Page> {
+/**
+ * A new page of the context, throttled (4× unless `rate` says otherwise; 1 is not throttled), that records when the
+ * element of the selector was painted.
+ */
+export async function throttledPage(context: BrowserContext, paintedSelector?: string, rate = cpuThrottle): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(paintedSelector ? paintMarker(paintedSelector) : 'globalThis.__name = (f) => f;');
   if (paintedSelector) {
     paints.set(

@@ -6,7 +6,12 @@ import Database from 'better-sqlite3';
 import { build } from 'vite';
 
 export const repoRoot = resolve(import.meta.dirname, '..');
-export const lane = { portBase: 9300, appPort: 5210, outDir: '.tmp/dist-bench' } as const;
+// BENCH_PORT_BASE and BENCH_APP_PORT move the bench to a lane of its own (another bench on the machine holds these)
+export const lane = {
+  portBase: Number(process.env.BENCH_PORT_BASE) || 9300,
+  appPort: Number(process.env.BENCH_APP_PORT) || 5210,
+  outDir: '.tmp/dist-bench',
+} as const;
 export const benchEnv = {
   VITE_BACKEND_PORT_BASE: String(lane.portBase),
   E2E_PORT: String(lane.appPort),
@@ -51,7 +56,7 @@ export async function buildBaseline(): Promise<void> {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
-        input: { index: join(root, 'index.html'), bench_worker: join(root, 'bench_worker.ts') },
+        input: { index: join(root, 'index.html'), chat: join(root, 'chat.html'), bench_worker: join(root, 'bench_worker.ts') },
         output: { entryFileNames: (chunk) => (chunk.name === 'bench_worker' ? 'assets/bench_worker.js' : 'assets/[name]-[hash].js') },
       },
     },

@@ -5,6 +5,7 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { historyRow, roundTripRow } from './chat';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
 import { planListRow } from './plan_list';
@@ -29,7 +30,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list,chat runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
@@ -71,12 +72,16 @@ try {
     step('plan list');
     rows.push(await planListRow(browser, server.url, listRuns));
   }
+  if (wanted('chat')) {
+    step('chat');
+    rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
+  }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -6,7 +6,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { frame?: string; url?: string } };
+  args?: { name?: string; data?: { frame?: string; url?: string }; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -22,8 +22,26 @@ export interface LongestTask {
   busyMs: number;
 }
 
-/** Main-thread tasks between two user-timing marks of the page (performance.mark names). */
-export function longestTask(trace: Buffer, fromMark: string, toMark: string): LongestTask {
+/** A task that only takes in a message of the automation's DevTools session (a reply's body copied for it, say). */
+function isAutomationTask(task: TraceEvent, events: readonly TraceEvent[]): boolean {
+  const end = task.ts + (task.dur ?? 0);
+  return events.some(
+    (e) =>
+      e.tid === task.tid &&
+      e.pid === task.pid &&
+      e.name === 'Receive mojo message' &&
+      e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession' &&
+      e.ts >= task.ts &&
+      e.ts + (e.dur ?? 0) <= end &&
+      (e.dur ?? 0) >= 0.9 * (task.dur ?? 0),
+  );
+}
+
+/**
+ * Main-thread tasks between two user-timing marks of the page (performance.mark names); `withoutAutomation` leaves
+ * out the tasks that are the DevTools session's own work, which a page without automation does not have.
+ */
+export function longestTask(trace: Buffer, fromMark: string, toMark: string, options: { withoutAutomation?: boolean } = {}): LongestTask {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const from = events.find((e) => e.name === fromMark && e.ph !== 'M');
@@ -32,8 +50,9 @@ export function longestTask(trace: Buffer, fromMark: string, toMark: string): Lo
   const mainThreads = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === from.pid).map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter(
-    (e) => taskNames.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`) && e.ts + (e.dur ?? 0) >= from.ts && e.ts <= to.ts,
+  const mainEvents = events.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`) && e.ts + (e.dur ?? 0) >= from.ts && e.ts <= to.ts);
+  const tasks = mainEvents.filter(
+    (e) => taskNames.has(e.name) && e.ph === 'X' && !(options.withoutAutomation && isAutomationTask(e, mainEvents)),
   );
   const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
   return {

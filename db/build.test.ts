@@ -72,7 +72,10 @@ describe('the built notes.db', () => {
       expect(values(db, "SELECT name, typeof(latitude), typeof(longitude) FROM states WHERE country_id = 161 AND state_code = 'LA'"))
         .toEqual([['Lagos', 'real', 'real']]);
       expect(one(db, "SELECT count(*) FROM cities WHERE country_id = 161 AND state_code = 'LA'")).toBeGreaterThan(0);
-      expect(one(db, "SELECT typeof(latitude) FROM states WHERE name = 'Armed Forces Pacific'")).toBe('null');
+      // the package's postal regions without coordinates are not shipped: every state of the United States reads in the pickers
+      expect(one(db, "SELECT count(*) FROM states WHERE name LIKE 'Armed Forces%'")).toBe(0);
+      expect(one(db, "SELECT count(*) FROM states WHERE country_id = 233 AND typeof(latitude) = 'real' AND typeof(longitude) = 'real'"))
+        .toBe(one(db, 'SELECT count(*) FROM states WHERE country_id = 233'));
     });
   });
 
@@ -165,6 +168,9 @@ describe('checkDatabase', () => {
     ['id 161 is another country', "UPDATE countries SET name = 'Niger' WHERE id = 161", /161 is "Niger"/],
     ['the stored version is old', 'PRAGMA user_version = 5', /user_version is 5/],
     ['the exam scheme is missing', 'DELETE FROM schemes WHERE id = 4', /scheme with id 4/],
+    ['a state has no coordinates', "UPDATE states SET latitude = NULL WHERE id = 1", /states the pickers cannot read \(ids 1\)/],
+    ['a state has no code', "UPDATE states SET state_code = NULL WHERE id = 2", /states the pickers cannot read \(ids 2\)/],
+    ['a city has no state code', "UPDATE cities SET state_code = NULL WHERE id = 3", /cities the pickers cannot read \(ids 3\)/],
   ])('reports when %s', (_, fault, expected) => {
     const failures = withDb((db) => {
       db.exec(fault);

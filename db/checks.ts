@@ -60,6 +60,16 @@ function checkPlaces(db: Database, failures: string[]): void {
   if (misspelt) failures.push(`${misspelt} rows name the state "Kastina"`);
 }
 
+/** Every shipped state and city reads in the pickers: names and codes are text, a state's coordinates numbers. */
+function checkPlaceRows(db: Database, failures: string[]): void {
+  const states = rows(db,
+    "SELECT id FROM states WHERE typeof(name) <> 'text' OR typeof(state_code) <> 'text' OR typeof(latitude) NOT IN ('integer', 'real') " +
+    "OR typeof(longitude) NOT IN ('integer', 'real') ORDER BY id");
+  if (states.length) failures.push(`states the pickers cannot read (ids ${sample(states)})`);
+  const cities = rows(db, "SELECT id FROM cities WHERE typeof(name) <> 'text' OR typeof(state_code) <> 'text' ORDER BY id");
+  if (cities.length) failures.push(`cities the pickers cannot read (ids ${sample(cities)})`);
+}
+
 /** The longest word of the first lesson note's topic must find that note by full-text match. */
 function checkSearch(db: Database, failures: string[]): void {
   const first = rows(db, 'SELECT serial, topic FROM lagos_lessonplans ORDER BY serial LIMIT 1')[0];
@@ -115,7 +125,7 @@ function checkVersionAndScheme(db: Database, failures: string[]): void {
   if (scalar(db, 'SELECT count(*) FROM schemes WHERE id = ?', [4]) !== 1) failures.push('no scheme with id 4 (the exam scheme)');
 }
 
-const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkReferences, checkFullTextRows, checkSearch, checkSearchIndex];
+const checks: Check[] = [checkVersionAndScheme, checkPlaces, checkPlaceRows, checkReferences, checkFullTextRows, checkSearch, checkSearchIndex];
 
 /** Every failure of the database's soundness; empty when it is sound. A check that cannot run is a failure too. */
 export function checkDatabase(db: Database): string[] {

@@ -94,9 +94,18 @@ export function nigerianLgaRows(states = nigerianStates.all()): LgaRow[] {
   return rows;
 }
 
+/**
+ * Whether the state pickers can list the state: they read its coordinates as numbers. The package leaves them out for
+ * a few postal regions that are no places of residence (the US military ones); those are not shipped.
+ */
+export function pickableState(state: StateFile): boolean {
+  return coordinate(state.latitude) !== null && coordinate(state.longitude) !== null;
+}
+
 /** Fills countries, states, cities and states_lgas. */
 export function fillPlaces(db: Database, dataDir = countriesDataDir): PlaceCounts {
-  const { countries, states, cities } = readCountryData(dataDir);
+  const { countries, states: all, cities } = readCountryData(dataDir);
+  const states = all.filter(pickableState);
   return {
     countries: insertRows(db, 'countries', ['id', 'name', 'emoji'],
       countries.map((c) => [c.id, c.name, c.emoji ?? null])),

@@ -1,12 +1,37 @@
 import { expect, type Page } from '@playwright/test';
 import { top } from '../support/stack';
 
-/** Picks an item of the picker whose hint (or label) is `label`. */
+/** The open list of the picker labelled `label`. */
+export const pickerList = (page: Page, label: string) => page.getByRole('listbox', { name: label });
+
+/**
+ * Picks an item of the picker labelled `label` (the one list open). A list that draws only the rows in view is
+ * scrolled a view at a time until the item is drawn.
+ */
 export async function pick(page: Page, label: string, item: string) {
   await top(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: item, exact: true }).click();
+  const list = page.getByRole('listbox');
+  const option = list.getByRole('option', { name: item, exact: true });
+  await expect(list).toBeVisible();
+  // the list opens at the chosen item: the search starts from the top
+  if ((await option.count()) === 0) await list.evaluate((el) => el.parentElement!.scrollTo({ top: 0 }));
+  while ((await option.count()) === 0) {
+    const moved = await list.evaluate(async (el) => {
+      const scroller = el.parentElement!;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight;
+      // the rows of the new view are drawn by the next frame
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return scroller.scrollTop !== before;
+    });
+    if (!moved) throw new Error(`${label} has no item ${item}`);
+  }
+  await option.click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
+
+/** The picker's label: a hint in the field while nothing is chosen ("false"), above it once something is ("true"). */
+export const pickerLabel = (page: Page, label: string) => top(page).locator('label', { hasText: label });
 
 export async function type(page: Page, label: string, text: string) {
   await top(page).getByLabel(label, { exact: true }).fill(text);

@@ -3,8 +3,9 @@ import { expect, test, type WorkerStandin } from '../support/fixtures';
 import { onePagePdf } from '../../standin/sample_files';
 import { openHome } from '../support/home';
 import { back, expectScreen, top } from '../support/stack';
-import { dialog, pick, picker, type } from './forms';
+import { dialog, pick, picker, pickerLabel, type } from './forms';
 import { profileRows, topics } from './records';
+import { dbQuery, dbRun } from '../support/db';
 
 const teacher = {
   id: 1, firstname: 'Ada', lastname: 'Obi', mobile_number: '8031234567', teaching_class: '4', email: 'ada.obi@example.com',
@@ -42,7 +43,8 @@ test('the validation messages; nothing is sent', async ({ page, standin }) => {
 
 test('a stored city that no row carries shows the hint and is required', async ({ page, standin }) => {
   await openProfile(page, { ...teacher, lga: 'IKJ' });
-  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('Your LGA/City of Residence');
+  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText(/^\u200b?$/);
+  await expect(pickerLabel(page, 'Your LGA/City of Residence')).toHaveAttribute('data-shrink', 'false');
   await expect(picker(page, 'Your State / Province')).toHaveText('Lagos');
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
   await expect(top(page).getByText('field required')).toHaveCount(1);
@@ -52,7 +54,8 @@ test('a stored city that no row carries shows the hint and is required', async (
 test('an update moves the area topics in order, keeps the number and opens the home over the dialog', async ({ page, standin }) => {
   await openProfile(page);
   await pick(page, 'Your State / Province', 'Ogun');
-  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText('-- City of Residence --');
+  // a new state clears the city
+  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText(/^\u200b?$/);
   await pick(page, 'Your LGA/City of Residence', 'Abeokuta');
   const before = (await topics(page)).length;
   await top(page).getByRole('button', { name: 'Update Account Details' }).click();
@@ -127,4 +130,35 @@ test('a CV upload: the wrong kind is refused, a PDF is stored and opens in the P
 
   await top(page).getByRole('button', { name: 'Download' }).click();
   await expect.poll(() => page.evaluate(() => window.__harness!.saved())).toEqual([expect.objectContaining({ name: '101_My_CV.pdf' })]);
+});
+
+test('a state without cities: the city is not asked for and the update is saved', async ({ page, standin }) => {
+  await openProfile(page);
+  const [wales] = await dbQuery(page, "SELECT count(*) AS n FROM cities WHERE country_id = 232 AND state_code = 'WLS'");
+  expect(wales.n).toBe(0);
+  await pick(page, 'Country', 'United Kingdom');
+  await pick(page, 'Your State / Province', 'Wales');
+  await top(page).getByRole('button', { name: 'Update Account Details' }).click();
+  await expectScreen(page, 'HomePage');
+  const [sent] = await updatePosts(standin);
+  expect(Object.fromEntries(sent.form!)).toMatchObject({ country: '232', state: 'WLS', lga: '0000', school_lga: '0000', school_state: 'WLS' });
+});
+
+test('another country clears the state and the city: Ghana is not saved with Lagos and Ikeja', async ({ page, standin }) => {
+  await openProfile(page);
+  await pick(page, 'Country', 'Ghana');
+  await expect(picker(page, 'Your State / Province')).toHaveText(/^\u200b?$/);
+  await expect(picker(page, 'Your LGA/City of Residence')).toHaveText(/^\u200b?$/);
+  await top(page).getByRole('button', { name: 'Update Account Details' }).click();
+  await expect(top(page).getByText('field required')).toHaveCount(1);
+  expect(await updatePosts(standin)).toHaveLength(0);
+});
+
+test('a database failure in the submit closes the waiting dialog and shows "Profile Update failed."', async ({ page, standin }) => {
+  await openProfile(page);
+  await dbRun(page, 'DROP TABLE profile');
+  await top(page).getByRole('button', { name: 'Update Account Details' }).click();
+  await expect(dialog(page)).toContainText('Profile Update failed.');
+  await expect(page.getByText('Working, please wait...')).toHaveCount(0);
+  expect(await updatePosts(standin)).toHaveLength(0);
 });

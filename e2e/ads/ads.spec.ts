@@ -127,3 +127,66 @@ test.describe('banners and interstitials on the scheme chain', () => {
     expect(await showing(page)).toEqual([]);
   });
 });
+
+test.describe('where banners are placed', () => {
+  const onScreen = (page: Page, screen: string) => page.locator(`[data-page-key]:not([hidden]) [data-screen="${screen}"]`);
+  /** Opens a drawer entry from a new home (the screen on top may have no drawer). */
+  const drawerEntry = async (page: Page, label: string) => {
+    await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
+    await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page).getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: label, exact: true }).click();
+  };
+  /** Whether the screen on top shows a loaded banner, once the test ads have had their time to load. */
+  async function banner(page: Page, screen: string): Promise<boolean> {
+    await expect(onScreen(page, screen)).toBeVisible();
+    await page.waitForTimeout(400);
+    return (await onScreen(page, screen).locator('[data-banner-ad]').count()) > 0;
+  }
+
+  test('the chains below the grade lists carry one; the grade lists and the own-note screens none', async ({ page }) => {
+    await openHome(page);
+    const seen: [string, boolean][] = [];
+    for (const [label, screen, subjects] of [
+      ['Class Notes', 'ClassNotesGrades', 'Subjects'],
+      ['My Notes', 'MyNotesGrades', 'MySubjects'],
+    ] as const) {
+      await drawerEntry(page, label);
+      seen.push([screen, await banner(page, screen)]);
+      await top(page).getByTestId('chain-row').first().click();
+      seen.push([subjects, await banner(page, subjects)]);
+    }
+    await top(page).getByTestId('chain-row').first().click();
+    seen.push(['MyNotes', await banner(page, 'MyNotes')]);
+    await top(page).getByTestId('chain-row').first().click();
+    seen.push(['MyViewNote', await banner(page, 'MyViewNote')]);
+    await page.evaluate(() => window.__harness!.nav!.pushNamed('/newnote'));
+    seen.push(['CreateNote', await banner(page, 'CreateNote')]);
+    await page.evaluate(() => window.__harness!.nav!.pushNamed('/editor', { topic: 'Rivers', gradeFriendly: 'JSS 2', subjectFriendly: 'Geography', termFriendly: 'First Term', grade: '1', subject: '1', term: '1' }));
+    seen.push(['NoteEditor', await banner(page, 'NoteEditor')]);
+    expect(seen).toEqual([
+      ['ClassNotesGrades', false], ['Subjects', true], ['MyNotesGrades', false], ['MySubjects', true], ['MyNotes', true],
+      ['MyViewNote', false], ['CreateNote', false], ['NoteEditor', false],
+    ]);
+  });
+
+  test("the class-note display's fixed banner sits in a foot box 100 high with a thin top border; unloaded, it takes no room", async ({ page }) => {
+    await openHome(page);
+    const openDisplay = async () => {
+      await drawerEntry(page, 'Class Notes');
+      for (let level = 0; level < 3; level++) await top(page).getByTestId('chain-row').first().click();
+      await expect(onScreen(page, 'DisplayScreen')).toBeVisible();
+    };
+    await openDisplay();
+    const foot = top(page).locator('[data-banner-foot]');
+    await expect(foot.locator('[data-banner-ad]')).toContainText('Test ad');
+    expect((await foot.boundingBox())!.height).toBe(100);
+    await expect(foot).toHaveCSS('border-top-width', '1px');
+    await expect(foot).toHaveCSS('border-top-style', 'solid');
+
+    await page.evaluate(() => window.__harness!.ads.set({ delayMs: 600_000 }));
+    await openDisplay();
+    await expect(top(page).locator('[data-banner-foot]')).toHaveCount(0);
+    expect(await top(page).locator('[data-banner-slot]').boundingBox()).toMatchObject({ width: 0, height: 0 });
+  });
+});

@@ -150,8 +150,8 @@ test.describe('the picture upload', () => {
       await expect(picture(page)).toHaveAttribute('data-picture', 'placeholder');
       expect(await imageUrl(page)).toEqual([{ id: 1, image_url: null }]);
       if (uploads) {
-        // no saved user id: the upload names the user "null"
-        expect((await standin.requests({ service: 'main', path: 'upload' }))[0].form).toEqual([['device_id', 'dev-42'], ['userid', 'null']]);
+        // no saved preference: the upload names the user by the profile row's server id
+        expect((await standin.requests({ service: 'main', path: 'upload' }))[0].form).toEqual([['device_id', 'dev-42'], ['userid', '301']]);
       }
     });
   }

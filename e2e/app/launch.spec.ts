@@ -62,15 +62,25 @@ test.describe('push messages', () => {
     expect(shown[0]).toMatchObject({ title: 'Chidi', body: 'Hello', details: { channelId: 'chats', channelName: 'Vezuv Erizized Eviv', icon: '@mipmap/launcher_icon' } });
   });
 
+  test('two pushes that say the same each get a notification id of their own, in the foreground and the background', async ({ page }) => {
+    await openApp(page);
+    const same = { notification: { title: 'New job', body: 'Maths teacher in Ikeja' }, data: {} };
+    await page.evaluate((m) => window.__harness!.push.emitForeground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitForeground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitBackground(m), same);
+    await page.evaluate((m) => window.__harness!.push.emitBackground(m), same);
+    const ids = (await page.evaluate(() => window.__harness!.push.notifications())).map((n) => n.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+  });
+
   test('a tapped notification opens the push it carries, not the last one', async ({ page }) => {
     await openApp(page);
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), chatPush(chatUser));
     await page.evaluate((m) => window.__harness!.push.emitForeground(m), jobPush);
     await page.evaluate(() => window.__harness!.push.tapNotification(0));
     await expectScreen(page, 'ChatDetailPage');
-    expect(await received(page)).toMatchObject({
-      id: 55, firstname: 'chidi', lga: 'Ikeja', state: 'Ikeja', rawLga: '', rawState: '', fcm_token: 'tok-55', subject: '2', teaching_class: '7',
-    });
+    await expect(top(page).getByRole('heading', { name: 'chidi eze' })).toBeVisible();
   });
 
   test('an opened job push opens the job made from it', async ({ page }) => {
@@ -88,7 +98,7 @@ test.describe('push messages', () => {
     await presetApp(page, { 'push.setInitialMessage': chatPush({ ...chatUser, id: '55', lastname: 9 }) });
     await openApp(page);
     await expectScreen(page, 'ChatDetailPage');
-    expect(await received(page)).toMatchObject({ id: 55, lastname: '9', fcm_token: null });
+    await expect(top(page).getByRole('heading', { name: 'chidi 9' })).toBeVisible();
   });
 
   test('a push that does not decode opens nothing', async ({ page }) => {
@@ -156,11 +166,17 @@ test.describe('store update check', () => {
   }
 });
 
-test('a screen whose code cannot be loaded says so, and back still works', async ({ page }) => {
+test('a screen whose code cannot be loaded says so, back still works, and the next opening loads it', async ({ page }) => {
   await restartWithProfile(page, '321');
   await page.route('**/assets/*.js', (route) => route.abort());
-  await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
+  const schemeCard = top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first();
+  await schemeCard.click();
   await expect(page.getByRole('alert')).toHaveText('This screen could not be opened. Please go back and try again.');
   await page.goBack();
   await expect.poll(() => stack(page).then((s) => s.length)).toBe(1);
+  // the network is back: the failed fetch is not kept for the session
+  await page.unroute('**/assets/*.js');
+  await schemeCard.click();
+  await expectScreen(page, 'GradesScheme');
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

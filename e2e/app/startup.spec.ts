@@ -35,11 +35,13 @@ for (const [name, reply] of [
   ['missing', { status: 404, body: 'not found' }],
   ['empty', { status: 200, body: '' }],
 ] as const) {
-  test(`a ${name} .env asset stops start-up before the first screen`, async ({ page }) => {
+  test(`a ${name} .env asset stops start-up before the first screen and says so`, async ({ page }) => {
     await page.route('**/assets/.env', (route) => route.fulfill(reply));
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-startup', 'stopped');
     await expect(page.getByRole('heading')).toHaveCount(0);
+    // a plain message, not a blank page
+    await expect(page.getByRole('alert')).toHaveText("The app's configuration is missing, so the app cannot start.");
     const lines = await page.evaluate(() => window.__harness!.log.lines());
     expect(lines.join('\n')).toMatch(name === 'missing' ? /Start-up stopped: .*not found/ : /Start-up stopped: .*empty/);
   });

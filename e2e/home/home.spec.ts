@@ -111,6 +111,8 @@ test.describe('the people tab', () => {
       const panel = await peopleTab(page);
       await expect(panel.getByTestId('people-notice')).toHaveText(text);
       expect(await standin.requests({ service: 'main', path: 'users' })).toEqual([]);
+      // the text as written, not upper-cased
+      expect(await panel.getByRole('button', { name: 'Go to my profile' }).evaluate((b: HTMLElement) => b.innerText)).toBe('Go to my profile');
       await panel.getByRole('button', { name: 'Go to my profile' }).click();
       expect(await topScreen(page)).toEqual({ name: 'Profile', received: undefined });
       expect(await stack(page)).toHaveLength(1);
@@ -154,7 +156,9 @@ test.describe('the people tab', () => {
     await cards.nth(1).getByText('Tunde Bakare').click();
     const opened = await topScreen(page);
     expect(opened.name).toBe('ViewUser');
-    expect(opened.received).toMatchObject({ id: 202, firstname: 'Tunde', lastname: 'Bakare', lga: 'Surulere', rawLga: 'SUR' });
+    const card = (title: string) => top(page).getByTestId('profile-card').filter({ hasText: title });
+    await expect(card('Name')).toContainText('Tunde Bakare');
+    await expect(card('LGA/Locality or State/Province')).toContainText('Surulere');
     expect(await stack(page)).toHaveLength(2);
   });
 

@@ -4,6 +4,10 @@ import { openHome } from '../support/home';
 import { back, stack, top } from '../support/stack';
 
 const dialogText = 'Please turn on your data to be able to use brindlecap.';
+const jobPush = {
+  notification: { title: 'New job', body: 'Maths' },
+  data: { message: JSON.stringify({ type: 'job', data: { title: 'Maths Teacher', published: '1', serial: '12', number_of_slots: '2' } }) },
+};
 const dialogs = async (page: Page) => (await stack(page)).filter((e) => e.kind === 'dialog');
 const setNetwork = (page: Page, kind: 'none' | 'wifi' | 'mobile' | 'other') => page.evaluate((k) => window.__harness!.network.set(k), kind);
 
@@ -22,6 +26,7 @@ test.describe('the minute network check', () => {
     await expect(dialog.getByText(dialogText, { exact: true })).toBeVisible();
     await expect(dialog.getByText(dialogText)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(dialog.getByRole('button', { name: 'I have enabled Data' })).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    expect(await dialog.getByRole('button', { name: 'I have enabled Data' }).evaluate((b: HTMLElement) => b.innerText)).toBe('I have enabled Data');
 
     // a tap outside and back keep it; a second check and the button while offline add none
     await page.mouse.click(5, 5);
@@ -32,9 +37,9 @@ test.describe('the minute network check', () => {
     expect(await dialogs(page)).toHaveLength(1);
     await expect(page.getByText(dialogText)).toHaveCount(1);
 
-    // a page pushed above the home leaves the dialog on top and the home's check running
+    // a page pushed while it shows opens beneath it, and the home's check goes on
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/about'));
-    expect((await stack(page)).map((e) => e.kind)).toEqual(['page', 'dialog', 'page']);
+    expect((await stack(page)).map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
     await setNetwork(page, 'other');
     await page.clock.runFor(60_000);
     expect(await dialogs(page)).toHaveLength(1);
@@ -54,6 +59,38 @@ test.describe('the minute network check', () => {
     await button.click();
     await expect(page.getByText(dialogText)).toHaveCount(0);
     expect(await dialogs(page)).toEqual([]);
+  });
+
+  test('a push opened while the dialog shows opens its page beneath it: the block stays', async ({ page }) => {
+    await setNetwork(page, 'none');
+    await page.clock.runFor(60_000);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(dialogText)).toBeVisible();
+    await page.evaluate((m) => window.__harness!.push.emitOpened(m), jobPush);
+    await expect.poll(async () => (await stack(page)).map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+    // the dialog is the one thing in reach: not inert, its button takes a tap, back keeps it
+    await expect(dialog).not.toHaveAttribute('inert');
+    await expect(top(page)).toHaveAttribute('inert');
+    expect(await back(page)).toBe(false);
+    await setNetwork(page, 'wifi');
+    await dialog.getByRole('button', { name: 'I have enabled Data' }).click();
+    await expect(page.getByText(dialogText)).toHaveCount(0);
+    expect((await stack(page)).map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  test('the network lost before anything more was fetched: the dialog still shows and the minute check goes on', async ({ page }) => {
+    // from here on no code can be fetched, as in the web build without a network
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await setNetwork(page, 'none');
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('dialog').getByText(dialogText)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await setNetwork(page, 'wifi');
+    await page.clock.runFor(60_000);
+    await expect(page.getByText(dialogText)).toHaveCount(0);
+    await setNetwork(page, 'none');
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('dialog').getByText(dialogText)).toBeVisible();
   });
 
   test('homes stacked on each other show one dialog between them', async ({ page }) => {

@@ -37,7 +37,7 @@ function showForeground(message: PushMessage): void {
   const notification = message.notification;
   if (!notification) return;
   void platform.notifications
-    .show(notificationId(notification), notification.title ?? null, notification.body ?? null, chatNotificationDetails, JSON.stringify(message))
+    .show(notificationId(), notification.title ?? null, notification.body ?? null, chatNotificationDetails, JSON.stringify(message))
     .catch(_showError);
 }
 
@@ -91,8 +91,9 @@ async function getFCMToken(): Promise<void> {
 
 async function fcmTokenRefresh(ctr: LoginCtr, token: string): Promise<void> {
   await storeToken(token);
-  const userId = await ctr.getUserID();
-  if (userId === '' || userId === 'in_progress') return;
+  // only with the server's id: a registration still waiting has none to send it with
+  const userId = await ctr.getRegisteredUserID();
+  if (userId === null) return;
   await formPost('mainApi', 'fcmTokenUpdate', [['fcm_token', token], ['user_id', userId]]);
 }
 

@@ -2,7 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform, platform, platformFakes } from '../platform';
 import { createWebPlatform } from '../platform/web_platform';
 import { runsInShell } from '../platform/shell';
-import { loadEnvAsset } from '../core/app_env';
+import { EnvAssetError, loadEnvAsset } from '../core/app_env';
+import { showStartupMessage } from './startup_message';
+import { watchOtherTab } from './other_tab';
 import { DatabaseHelper } from '../core/db/database_helper';
 import { browserEngine } from '../core/db/browser_engine';
 import { prefKeys } from '../core/session/pref_keys';
@@ -35,7 +37,9 @@ const firstListWaitMs = 120;
 export async function main(): Promise<void> {
   // inside a phone shell the native services, a chunk of their own that the web build never fetches
   installPlatform(runsInShell(window) ? await (await import('../platform/native_platform')).createNativePlatform() : createWebPlatform());
-  DatabaseHelper.setEngine(browserEngine());
+  const engine = browserEngine();
+  DatabaseHelper.setEngine(engine);
+  watchOtherTab(engine);
   if (__HARNESS__ && platformFakes()) {
     installAppHarness();
   }
@@ -68,4 +72,5 @@ main().catch((error: unknown) => {
     console.error(`Start-up stopped: ${reason}`);
   }
   document.documentElement.dataset.startup = 'stopped';
+  if (error instanceof EnvAssetError) showStartupMessage("The app's configuration is missing, so the app cannot start.");
 });

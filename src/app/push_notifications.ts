@@ -20,12 +20,16 @@ export const chatNotificationDetails: NotificationDetails = {
   priority: 'default',
 };
 
-/** A 32-bit hash of the notification part, used as its notification id. */
-export function notificationId(notification: { title?: string; body?: string }): number {
-  const text = `${notification.title ?? ''}\u0000${notification.body ?? ''}`;
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
+let lastId: number | null = null;
+
+/**
+ * The id of a notification the app shows: one of its own for each, so a push never replaces another in the tray
+ * (two pushes may say the same). The ids count up from the seconds of the clock when the first is shown, so the
+ * next run of the app starts above the ids of this one.
+ */
+export function notificationId(): number {
+  lastId = lastId === null ? Math.floor(platform.clock.now().getTime() / 1000) % 0x7fffffff : (lastId + 1) % 0x7fffffff;
+  return lastId;
 }
 
 /** Runs for each push that arrives while the app is not in the foreground; never fails. */
@@ -35,7 +39,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
     const notification = message.notification;
     if (!notification) return;
     void platform.notifications
-      .show(notificationId(notification), notification.title ?? null, notification.body ?? null, chatNotificationDetails)
+      .show(notificationId(), notification.title ?? null, notification.body ?? null, chatNotificationDetails)
       .catch(() => undefined);
   } catch {
     // a failure to show is dropped

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from './kit/lazy_screen';
 
 /** The screen that names itself, fetched when the first of them is opened. */
-export const LazyPlaceholder = lazy(async () => ({ default: (await import('./placeholder')).Placeholder }));
+export const LazyPlaceholder = lazyScreen(async () => (await import('./placeholder')).Placeholder);

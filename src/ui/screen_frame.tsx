@@ -7,15 +7,21 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode, type UIEventHandler } from 'react';
 import { DrawerMenuButton } from './drawer/drawer_button';
 import { LazyMyDrawer } from './drawer/lazy_drawer';
-import { useNavigator } from './navigator/navigator_host';
+import { useIsPushed, useNavigator } from './navigator/navigator_host';
 
-/** What the app bar leads with: a back arrow (through the page's back handler), the drawer's button, or nothing. */
-export type FrameLeading = 'back' | 'drawer' | 'none';
+/**
+ * What the app bar leads with. 'drawer': the drawer's button. 'none': no drawer, and a back arrow on a page pushed
+ * above another (the first page has nowhere to go back to). 'back': a back arrow always. 'bare': nothing, for a
+ * screen whose app bar has no back arrow. A back arrow goes through the page's back handler.
+ */
+export type FrameLeading = 'back' | 'drawer' | 'none' | 'bare';
 
 /** The frame of every screen but the home: the app bar, the scrolling body, a floating part and a footer (the banner). */
 export function ScreenFrame({
   screen,
   title,
+  titleLead,
+  subtitle,
   leading,
   actions,
   children,
@@ -26,6 +32,10 @@ export function ScreenFrame({
   /** The screen's name, on its root element. */
   screen: string;
   title: string;
+  /** Drawn before the title (a picture). */
+  titleLead?: ReactNode;
+  /** A line under the title. */
+  subtitle?: string;
   leading: FrameLeading;
   actions?: ReactNode;
   children: ReactNode;
@@ -34,20 +44,34 @@ export function ScreenFrame({
   footer?: ReactNode;
 }) {
   const nav = useNavigator();
+  const pushed = useIsPushed();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const backArrow = leading === 'back' || (leading === 'none' && pushed);
   return (
     <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
       <AppBar position="static">
         <Toolbar>
-          {leading === 'back' && (
+          {backArrow && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.back()} sx={{ mr: 1 }}>
               <ArrowBackIcon />
             </IconButton>
           )}
           {leading === 'drawer' && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
+          {titleLead}
+          {subtitle === undefined ? (
+            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="h6" component="h1" noWrap>
+                {title}
+              </Typography>
+              <Typography variant="body2" component="p">
+                {subtitle}
+              </Typography>
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>

@@ -5,6 +5,7 @@ import { globals } from '../session/globals';
 import { optionalText } from '../text';
 import { uploadForm } from '../http/upload_form';
 import { isJsonObject } from '../json';
+import { requireServerUserId } from './user_ops';
 
 export interface UploadResult {
   result: 'success' | 'error';
@@ -29,9 +30,12 @@ export class PictureOps extends CtrCore {
     return fetchBytes(url);
   }
 
-  /** Uploads a new profile picture; on success keeps its address in profile row 1 and its bytes in memory. */
+  /**
+   * Uploads a new profile picture; on success keeps its address in profile row 1 and its bytes in memory. An id that is
+   * not the server's fails without a request.
+   */
   async uploadImage(userId: string, deviceId: string, file: PickedFile): Promise<UploadResult> {
-    const raw = await uploadForm('mainApi', 'upload', [['device_id', deviceId], ['userid', userId]], file);
+    const raw = await uploadForm('mainApi', 'upload', [['device_id', deviceId], ['userid', requireServerUserId(userId)]], file);
     if (raw.status !== 200) return { result: 'error', image_url: '' };
     const reply = readJson(raw).json;
     const url = isJsonObject(reply) ? optionalText(reply.image_url, 'image_url') : null;

@@ -29,6 +29,15 @@ export function isServerUserId(id: string): boolean {
   return /^[1-9]\d*$/.test(id);
 }
 
+/** What a screen says when it refuses a request because the registration has not reached the server yet. */
+export const registrationPendingText = 'Your registration is still being sent. Please try again once it has reached the server.';
+
+/** The id a request may carry: a server id; anything else (a registration still waiting) refuses the request. */
+export function requireServerUserId(id: string): string {
+  if (!isServerUserId(id)) throw new Error(`No request carries the user id ${JSON.stringify(id)}: it is not the server's`);
+  return id;
+}
+
 export class UserOps extends CtrCore {
   async getUserID(): Promise<string> {
     const current = globals.get().userIdGlobal;

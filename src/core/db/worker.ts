@@ -6,7 +6,9 @@ import { databasePath } from './database_file';
 import { OpfsFileStore } from './opfs_store';
 import type { Database } from './port';
 import { SqlHost, sqlJsLoader } from './sql_host';
-import type { OpenReply, WorkerReply, WorkerRequest } from './worker_protocol';
+import type { OpenReply, WorkerNotice, WorkerReply, WorkerRequest } from './worker_protocol';
+import { claimWorkerName } from './worker_protocol';
+import { TabHold } from './tab_hold';
 
 // Hosts the database in a dedicated worker, so the page never waits on SQL.
 
@@ -25,10 +27,25 @@ const host = new SqlHost(
 const open = new Map<number, Database>();
 let nextHandle = 1;
 
-// The app's database is opened as soon as the worker runs, while the page is still loading its code; the
+// Work under way, which a hand-over to another tab lets finish.
+let busy = 0;
+let idle: (() => void) | null = null;
+
+/** Another tab took the database: the work under way ends, the connections close, and the page is told. */
+async function letGo(): Promise<void> {
+  if (busy > 0) await new Promise<void>((resolve) => (idle = resolve));
+  const closing = [...open.values()].map((db) => db.close().catch(() => undefined));
+  open.clear();
+  await Promise.all(closing);
+  self.postMessage({ notice: 'let-go' } satisfies WorkerNotice);
+}
+
+const hold = new TabHold(self.name === claimWorkerName, letGo);
+
+// The app's database is opened as soon as the worker holds it, while the page is still loading its code; the
 // page's first open of that path takes it (a failure included: it is the answer to that open).
 const appDatabase = databasePath(webFolders.documents);
-let preopened: { path: string; db: Promise<Database> } | null = { path: appDatabase, db: host.open(appDatabase) };
+let preopened: { path: string; db: Promise<Database> } | null = { path: appDatabase, db: hold.held.then(() => host.open(appDatabase)) };
 preopened.db.catch(() => undefined);
 
 function connection(handle: number): Database {
@@ -38,6 +55,17 @@ function connection(handle: number): Database {
 }
 
 async function perform(request: WorkerRequest): Promise<unknown> {
+  await hold.check();
+  busy += 1;
+  try {
+    return await performHeld(request);
+  } finally {
+    busy -= 1;
+    if (busy === 0) idle?.();
+  }
+}
+
+async function performHeld(request: WorkerRequest): Promise<unknown> {
   const call = request.call;
   switch (call.op) {
     case 'open': {

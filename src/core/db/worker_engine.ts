@@ -1,15 +1,21 @@
 import type { DbJobInput, DbJobName, DbJobOutput } from './jobs';
 import { DatabaseBase, type Database, type DbEngine } from './port';
 import { checkParams, type Row, type RunResult, type SqlParam, type Statement } from './sql_text';
-import type { OpenReply, WorkerCall, WorkerReply } from './worker_protocol';
+import type { OpenReply, WorkerCall, WorkerNotice, WorkerReply } from './worker_protocol';
 
 /** The page's side of the database worker. */
 export class WorkerEngine implements DbEngine {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
 
+  private readonly letGoListeners = new Set<() => void>();
+
   constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    worker.onmessage = (event: MessageEvent<WorkerReply | WorkerNotice>) => {
+      if ('notice' in event.data) {
+        for (const listener of this.letGoListeners) listener();
+        return;
+      }
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
@@ -22,6 +28,11 @@ export class WorkerEngine implements DbEngine {
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
     };
+  }
+
+  /** Runs the listener when another tab has taken the database over (this page can no longer use it). */
+  onLetGo(listener: () => void): void {
+    this.letGoListeners.add(listener);
   }
 
   call<T>(call: WorkerCall): Promise<T> {

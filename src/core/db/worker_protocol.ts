@@ -16,3 +16,9 @@ export type WorkerRequest = { id: number; call: WorkerCall };
 export type WorkerReply =
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: false; error: { name: string; message: string } };
+
+/** What the worker tells the page unasked: another tab took the database over. */
+export type WorkerNotice = { notice: 'let-go' };
+
+/** The name of a worker started to claim the database from another tab. */
+export const claimWorkerName = 'database claim';

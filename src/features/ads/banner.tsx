@@ -65,12 +65,18 @@ export function BrindlecapBannerAds() {
   );
 }
 
-/** A banner of the fixed 320 by 50 size, shown once loaded in a foot box 100 high. */
+/** A banner of the fixed 320 by 50 size, shown once loaded in a foot box 100 high with a thin top border. */
 export function FixedBannerAds() {
   const banner = useBanner(fixedBannerSize);
   if (!banner) return <Box data-banner-slot="" sx={{ width: 0, height: 0 }} />;
   return (
-    <Box sx={{ height: fixedBannerFootHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-banner-foot=""
+      sx={{
+        height: fixedBannerFootHeight, boxSizing: 'border-box', borderTop: '1px solid #ddd', flexShrink: 0,
+        display: 'flex', alignItems: 'center', justifyContent: 'center',
+      }}
+    >
       <BannerFrame banner={banner} topBorder={false} />
     </Box>
   );

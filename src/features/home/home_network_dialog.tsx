@@ -1,15 +1,16 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
+import './home_network_dialog.css';
 
-/** The blocking dialog shown while the device has no network. */
+/**
+ * The blocking dialog shown while the device has no network. Plain elements and a stylesheet of the home's own:
+ * it comes with the home's code, so it can be shown when nothing more can be fetched.
+ */
 export function NoNetworkDialog({ onRetry }: { onRetry: () => void }) {
   return (
-    <Stack spacing={2} sx={{ p: 2, textAlign: 'center', alignItems: 'center' }} data-testid="no-network-dialog">
-      <Typography sx={{ color: '#fff' }}>Please turn on your data to be able to use brindlecap.</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: 'red', color: '#fff', '&:hover': { bgcolor: '#c00' } }}>
+    <div className="no-network" data-testid="no-network-dialog">
+      <p className="no-network-text">Please turn on your data to be able to use brindlecap.</p>
+      <button type="button" className="no-network-button" onClick={onRetry}>
         I have enabled Data
-      </Button>
-    </Stack>
+      </button>
+    </div>
   );
 }

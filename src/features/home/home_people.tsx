@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyScreen } from '../../ui/kit/lazy_screen';
+import { ScreenBoundary } from '../../ui/navigator/screen_boundary';
 import type { HomeOpen } from './home_schemes';
 import type { HomeCtr } from './home_ctr';
 import { peopleChoice, type PeopleChoice } from './people_choice';
 
 // the views of the tab, in a chunk of their own: the tab is hidden at start and shows nothing until the answer
-const PeopleChoiceView = lazy(async () => ({ default: (await import('./home_people_views')).PeopleChoiceView }));
+const PeopleChoiceView = lazyScreen(async () => (await import('./home_people_views')).PeopleChoiceView);
 
 /** The people tab: chosen once from the profile's visibility and picture. */
 export function PeopleView({ ctr, to }: { ctr: HomeCtr; to: HomeOpen }) {
@@ -20,9 +22,12 @@ export function PeopleView({ ctr, to }: { ctr: HomeCtr; to: HomeOpen }) {
     };
   }, [ctr]);
   if (choice === 'none') return null;
+  // a view whose code cannot be fetched (no network) fails this tab only, not the home
   return (
-    <Suspense fallback={null}>
-      <PeopleChoiceView choice={choice} ctr={ctr} to={to} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <PeopleChoiceView choice={choice} ctr={ctr} to={to} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

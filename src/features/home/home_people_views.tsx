@@ -17,6 +17,7 @@ import { Loader } from '../../ui/kit/small_views';
 import { textForm } from '../../core/text';
 import { colorRazr } from '../../ui/kit/theme';
 import type { AppUser } from '../../core/models/user_records';
+import { registrationPendingText } from '../../core/ctr/user_ops';
 
 // What the people tab shows once the profile's status is known: fetched with that answer, after the first screen.
 
@@ -76,14 +77,19 @@ function UserCard({ user, to }: { user: AppUser; to: HomeOpen }) {
   );
 }
 
-type Nearby = { state: 'loading' } | { state: 'none' } | { state: 'loaded'; users: AppUser[] };
+type Nearby = { state: 'loading' } | { state: 'none' } | { state: 'pending' } | { state: 'loaded'; users: AppUser[] };
 
 function NearbyUsers({ ctr, to }: { ctr: HomeCtr; to: HomeOpen }) {
   const [nearby, setNearby] = useState<Nearby>({ state: 'loading' });
   useEffect(() => {
     let alive = true;
-    ctr.getUsersInMyState().then(
-      (users) => alive && setNearby(users && users.length > 0 ? { state: 'loaded', users } : { state: 'none' }),
+    (async (): Promise<Nearby> => {
+      // the request carries the user's id: none goes out while the registration waits to be sent
+      if ((await ctr.getRegisteredUserID()) === null) return { state: 'pending' };
+      const users = await ctr.getUsersInMyState();
+      return users && users.length > 0 ? { state: 'loaded', users } : { state: 'none' };
+    })().then(
+      (next) => alive && setNearby(next),
       () => alive && setNearby({ state: 'none' }),
     );
     return () => {
@@ -91,6 +97,13 @@ function NearbyUsers({ ctr, to }: { ctr: HomeCtr; to: HomeOpen }) {
     };
   }, [ctr]);
   if (nearby.state === 'loading') return <Loader />;
+  if (nearby.state === 'pending') {
+    return (
+      <Typography align="center" sx={{ mt: 4, px: 3 }} data-testid="people-pending">
+        {registrationPendingText}
+      </Typography>
+    );
+  }
   if (nearby.state === 'none') {
     return (
       <Typography align="center" sx={{ mt: 4 }}>

@@ -7,7 +7,8 @@ import { watchNetwork } from './network_watch';
 
 /** The review prompt: asked of the store once the user has used the app on more than 3 days. */
 export async function getUserDays(ctr: HomeCtr): Promise<void> {
-  const userId = await ctr.getUserLoggedInDrawer();
+  const userId = await ctr.getRegisteredUserID();
+  if (userId === null) return;
   const days = await ctr.getNumberOfDays(userId);
   if (days > 3) await appReview();
 }

@@ -1,25 +1,39 @@
 import type { Cron } from 'croner';
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { platform } from '../../platform';
 import type { ConnectionKind } from '../../platform';
 import type { DialogHandle, Navigator } from '../../ui/navigator/navigator';
+import { NoNetworkDialog } from './home_network_dialog';
 
 // One network watch for the whole app: a check at every minute boundary while any home screen lives,
 // and at most one blocking dialog, closed by its own handle when a check finds a network.
-// The first check is up to a minute away: a timer makes it, and croner, fetched then rather than with
-// the first screen, takes the boundaries after it.
+// The dialog comes with the home's code, and croner is fetched as the first home starts: found without a network,
+// the app could fetch neither. The first check is up to a minute away, made by a timer; croner takes the boundaries
+// after it, and until it is there a timer takes each next boundary.
 
 const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
 
-// fetched when the device is first found without a network
-const NoNetworkDialog = lazy(async () => ({ default: (await import('./home_network_dialog')).NoNetworkDialog }));
-
 let watchers = 0;
 let schedule: Cron | null = null;
-let firstCheck: ReturnType<typeof setTimeout> | null = null;
-let fetching = false;
+let nextCheck: ReturnType<typeof setTimeout> | null = null;
 let navigator: Navigator | null = null;
 let dialog: DialogHandle | null = null;
+let CronClass: typeof Cron | null = null;
+let loading: Promise<void> | null = null;
+
+/** Fetches croner once; a fetch that failed is tried again at the next call. */
+function loadCroner(): Promise<void> {
+  loading ??= import('croner').then(
+    (croner) => {
+      CronClass = croner.Cron;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export function networkDialogShown(): boolean {
   return dialog?.isOpen() ?? false;
@@ -30,6 +44,7 @@ function blockUser(nav: Navigator): void {
   dialog = nav.showDialog(createElement(NoNetworkDialog, { onRetry: () => void checkNetwork() }), {
     dismissible: false,
     transparent: true,
+    keepAbove: true,
   });
 }
 
@@ -49,24 +64,18 @@ export async function checkNetwork(): Promise<void> {
   }
 }
 
-function scheduleMinutes(): void {
-  fetching = true;
-  import('croner')
-    .then(({ Cron }) => {
-      if (watchers > 0) schedule ??= new Cron('*/1 * * * *', () => void checkNetwork());
-    })
-    .catch(() => undefined)
-    .finally(() => {
-      fetching = false;
-    });
-}
-
+/** At each minute boundary by a timer, until croner takes over. */
 function startSchedule(): void {
-  if (schedule || firstCheck || fetching) return;
-  firstCheck = setTimeout(() => {
-    firstCheck = null;
+  if (schedule || nextCheck) return;
+  nextCheck = setTimeout(() => {
+    nextCheck = null;
     void checkNetwork();
-    scheduleMinutes();
+    if (watchers === 0) return;
+    if (CronClass) schedule = new CronClass('*/1 * * * *', () => void checkNetwork());
+    else {
+      startSchedule();
+      void loadCroner().catch(() => undefined);
+    }
   }, 60_000 - (Date.now() % 60_000));
 }
 
@@ -74,6 +83,7 @@ function startSchedule(): void {
 export function watchNetwork(nav: Navigator): () => void {
   watchers += 1;
   navigator = nav;
+  void loadCroner().catch(() => undefined);
   startSchedule();
   let released = false;
   return () => {
@@ -81,8 +91,8 @@ export function watchNetwork(nav: Navigator): () => void {
     released = true;
     watchers -= 1;
     if (watchers === 0) {
-      if (firstCheck) clearTimeout(firstCheck);
-      firstCheck = null;
+      if (nextCheck) clearTimeout(nextCheck);
+      nextCheck = null;
       schedule?.stop();
       schedule = null;
     }

@@ -3,7 +3,7 @@ import { parseObject } from '../../core/json';
 import type { AppUser } from '../../core/models/user_records';
 import type { PushRouteKind } from '../../core/push_payload';
 import { optionalText, textForm, wholeNumberOf } from '../../core/text';
-import { ChatDetailPage } from './screens';
+import { ChatDetailPage } from './lazy_leaves';
 
 // A tapped chat push: its sender, read from the payload's "user", opens the conversation.
 
@@ -21,8 +21,9 @@ export function chatPushSender(payload: Record<string, unknown>, route: PushRout
     id: wholeNumberOf(raw.id),
     lga: read('name'),
     state: read('name'),
-    rawLga: '',
-    rawState: '',
+    // a push carries no raw area codes: the conversation sends them as "null"
+    rawLga: null,
+    rawState: null,
     fcm_token: route === 'launch' ? null : optionalText(raw.fcm_token, 'fcm_token'),
     cv: null,
   } as AppUser;

@@ -48,4 +48,10 @@ describe('uploadCV and getCV', () => {
     standin.current.queue({ service: 'main', path: 'uploadCV', body: 'saved', contentType: 'text/plain' });
     await expect(ctr().uploadCV('101', pdf)).rejects.toMatchObject({ kind: 'decode' });
   });
+
+  it.each(['in_progress', 'AAAAAAAAAA', '', '0'])('an id that is not the server\'s (%j) sends nothing: getCV answers null, an upload fails', async (id) => {
+    expect(await ctr().getCV(id)).toBeNull();
+    await expect(ctr().uploadCV(id, pdf)).rejects.toThrow(/not the server's/);
+    expect(standin.current.requests({ service: 'main' })).toEqual([]);
+  });
 });

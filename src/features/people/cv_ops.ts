@@ -1,4 +1,5 @@
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
+import { isServerUserId, requireServerUserId } from '../../core/ctr/user_ops';
 import { decodeText, formPost, readJson, requireOk, send } from '../../core/http/backends';
 import { textForm } from '../../core/text';
 import { uploadForm, type UploadFile } from '../../core/http/upload_form';
@@ -16,8 +17,12 @@ async function touchFile(url: string): Promise<void> {
 }
 
 export class CvOps extends LoginCtrBase {
-  /** The address of the user's CV, or null when none is stored. Failures are not caught. */
+  /**
+   * The address of the user's CV, or null when none is stored, and null without a request for an id that is not the
+   * server's (a waiting registration's id is shared by no one). Failures are not caught.
+   */
   async getCV(userId: string): Promise<string | null> {
+    if (!isServerUserId(userId)) return null;
     const reply = await formPost('mainApi', 'getCV', [['id', userId]]);
     const list = isJsonObject(reply.json) ? reply.json.result : undefined;
     if (!Array.isArray(list) || list.length === 0) return null;
@@ -28,9 +33,9 @@ export class CvOps extends LoginCtrBase {
     return url;
   }
 
-  /** Uploads a CV; "success" with the stored file's address, or "error" for a refusing status. */
+  /** Uploads a CV; "success" with the stored file's address, or "error" for a refusing status. An id that is not the server's fails. */
   async uploadCV(userId: string, file: UploadFile): Promise<CvUploadResult> {
-    const raw = await uploadForm('mainApi', 'uploadCV', [['about', ''], ['userid', userId]], file);
+    const raw = await uploadForm('mainApi', 'uploadCV', [['about', ''], ['userid', requireServerUserId(userId)]], file);
     if (raw.status !== 200) {
       platform.log.info(String(raw.status));
       platform.log.info(decodeText(raw.bytes, raw.contentType));

@@ -33,13 +33,21 @@ describe('teachers nearby', () => {
   it('without a profile row sends the preference and an empty area', async () => {
     world = await freshWorld();
     globals.set({ fcmTokenGlobal: 'token' });
-    await new PeopleCtr().getUsersInMyState();
     await world.platform.prefs.setString('userloggedin', '777');
     await new PeopleCtr().getUsersInMyState();
-    expect(sent()).toEqual([
-      [['user', ''], ['lga', ''], ['state', ''], ['country_id', '']],
-      [['user', '777'], ['lga', ''], ['state', ''], ['country_id', '']],
-    ]);
+    expect(sent()).toEqual([[['user', '777'], ['lga', ''], ['state', ''], ['country_id', '']]]);
+  });
+
+  it.each([
+    { name: 'no id at all', sql: '', pref: null },
+    { name: 'a waiting registration in the profile row', sql: "INSERT INTO profile (id, user_id, lga, state, country) VALUES (1, 'AAAAAAAAAA', 'IKJ', 'LA', '161')", pref: 'AAAAAAAAAA' },
+    { name: 'the preference "0"', sql: '', pref: '0' },
+  ])('$name: null, and nothing is sent', async ({ sql, pref }) => {
+    world = await freshWorld(undefined, sql);
+    globals.set({ fcmTokenGlobal: 'token' });
+    if (pref !== null) await world.platform.prefs.setString('userloggedin', pref);
+    expect(await new PeopleCtr().getUsersInMyState()).toBeNull();
+    expect(sent()).toEqual([]);
   });
 
   it('asks for the push token before the request only while the app has none', async () => {

@@ -1,4 +1,5 @@
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
+import { isServerUserId } from '../../core/ctr/user_ops';
 import { formPost, jsonObject } from '../../core/http/backends';
 import { globals } from '../../core/session/globals';
 import { prefKeys } from '../../core/session/pref_keys';
@@ -25,12 +26,14 @@ async function ownArea(ctr: LoginCtrBase): Promise<[string, string][]> {
 
 /**
  * A list of other users from the main API, read whatever the status; null when the list is empty
- * or anything fails.
+ * or anything fails, and null without a request while the own id is not the server's.
  */
 export async function usersOfArea(ctr: LoginCtrBase, path: string, readCv: boolean): Promise<AppUser[] | null> {
   try {
     if (globals.get().fcmTokenGlobal === '') await ctr.getFCMToken();
-    const reply = jsonObject((await formPost('mainApi', path, await ownArea(ctr))).json);
+    const fields = await ownArea(ctr);
+    if (!isServerUserId(fields[0][1])) return null;
+    const reply = jsonObject((await formPost('mainApi', path, fields)).json);
     const result = reply.result;
     if (!Array.isArray(result)) return null;
     if (result.length === 0) return null;

@@ -40,8 +40,11 @@ async function drawPages(bytes: Uint8Array, host: HTMLElement, cancelled: () => 
   }
 }
 
-/** A downloaded CV shown as a PDF; the download action offers the save-file dialog for it. */
-export function PDFScreen({ path }: { path: string; flag?: boolean }) {
+/**
+ * A downloaded PDF (a CV, or a note's preview under its own title); the download action offers the save-file
+ * dialog for it.
+ */
+export function PDFScreen({ path, title = 'Document CV' }: { path: string; flag?: boolean; title?: string }) {
   const nav = useNavigator();
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewState>('loading');
@@ -65,7 +68,7 @@ export function PDFScreen({ path }: { path: string; flag?: boolean }) {
   return (
     <ScreenFrame
       screen="PDFScreen"
-      title="Document CV"
+      title={title}
       leading="none"
       actions={
         <IconButton color="inherit" aria-label="Download" onClick={() => void _saveFile(nav, path)}>

@@ -1,26 +1,20 @@
-import type { AppUser } from '../../core/models/user_records';
 import { lazyScreen } from '../../ui/kit/lazy_screen';
 import { LazyPlaceholder } from '../../ui/lazy_placeholder';
 
-// The people screens; until they are built each names itself and shows what it was opened with.
+// The people screens, each fetched with its chunk when first drawn.
+
+export { ChatDetailPage, PDFScreen } from './lazy_leaves';
 
 /** Another user's profile. */
-export function ViewUser({ user }: { user: AppUser }) {
-  return <LazyPlaceholder name="ViewUser" received={user} />;
-}
+export const ViewUser = lazyScreen(async () => (await import('./view_user')).ViewUser);
 
-export function Chat() {
-  return <LazyPlaceholder name="Chat" />;
-}
+/** The chat partners. */
+export const Chat = lazyScreen(async () => (await import('./chat_screen')).Chat);
 
-export function CV() {
-  return <LazyPlaceholder name="CV" />;
-}
+/** The user's own CV. */
+export const CV = lazyScreen(async () => (await import('./cv_screen')).CV);
 
-/** The conversation with one user. */
-export function ChatDetailPage({ user }: { user?: AppUser }) {
-  return user ? <LazyPlaceholder name="ChatDetailPage" received={user} /> : <LazyPlaceholder name="ChatDetailPage" />;
-}
+// Named routes that no screen of the app opens; each names itself.
 
 export function PrivateProfile() {
   return <LazyPlaceholder name="PrivateProfile" />;
@@ -33,6 +27,3 @@ export function PublicProfile() {
 export function MessageView() {
   return <LazyPlaceholder name="MessageView" />;
 }
-
-/** A downloaded PDF (a CV) shown page by page, fetched with pdf.js when first opened. */
-export const PDFScreen = lazyScreen(async () => (await import('./pdf_screen')).PDFScreen);

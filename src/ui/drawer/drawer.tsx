@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
 import Paper from '@mui/material/Paper';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -51,22 +52,74 @@ function DrawerContent({ entries }: { entries: readonly DrawerEntry[] }) {
 }
 
 /**
+ * Marks everything of the page but the drawer inert and hidden from screen readers while the drawer is open, and
+ * gives the focus to the drawer (back to where it was when the drawer closes).
+ */
+function usePageBehind(drawer: HTMLElement | null): void {
+  useEffect(() => {
+    if (!drawer) return;
+    const page = drawer.closest('[data-page-key]');
+    const hidden: Element[] = [];
+    for (let node: Element = drawer; node.parentElement && node !== page; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || sibling.hasAttribute('inert')) continue;
+        sibling.setAttribute('inert', '');
+        sibling.setAttribute('aria-hidden', 'true');
+        hidden.push(sibling);
+      }
+    }
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    drawer.querySelector<HTMLElement>('[data-drawer-panel]')?.focus();
+    return () => {
+      for (const el of hidden) {
+        el.removeAttribute('inert');
+        el.removeAttribute('aria-hidden');
+      }
+      if (before?.isConnected) before.focus();
+    };
+  }, [drawer]);
+}
+
+/**
  * The navigation drawer of the main screens, with the entries it is given. Its state starts each time it opens; it lives inside
  * its page, so a screen pushed from it covers it and it shows again when that screen is popped.
  * It is no modal: a modal would hide the pages from screen readers and leave them hidden after a
- * dialog of a pushed screen closes.
+ * dialog of a pushed screen closes. While it is open the rest of its page is out of reach, Escape and back close it.
  */
 export function MyDrawer({ open, onClose, entries }: { open: boolean; onClose: () => void; entries: readonly DrawerEntry[] }) {
   if (!open) return null;
+  return <OpenDrawer onClose={onClose} entries={entries} />;
+}
+
+function OpenDrawer({ onClose, entries }: { onClose: () => void; entries: readonly DrawerEntry[] }) {
+  const nav = useNavigator();
+  const page = useRouteEntry();
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  usePageBehind(root);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    nav.setLayer(page.key, () => close.current());
+    return () => nav.setLayer(page.key, undefined);
+  }, [nav, page.key]);
   return (
     <Box
+      ref={setRoot}
       sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.drawer }}
       onKeyDown={(e) => {
         if (e.key === 'Escape') onClose();
       }}
     >
       <Box onClick={onClose} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' }} />
-      <Paper elevation={16} square sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, overflowY: 'auto' }}>
+      <Paper
+        elevation={16}
+        square
+        tabIndex={-1}
+        data-drawer-panel=""
+        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, overflowY: 'auto', outline: 'none' }}
+      >
         <DrawerContent entries={entries} />
       </Paper>
     </Box>

@@ -1,14 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { UserIdLine } from './drawer_header';
 import { globals } from '../../core/session/globals';
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
 import type { UserProfile } from '../../core/models/user_records';
 import { usePictureUpload } from '../picture/use_picture_upload';
+import { registrationPendingText } from '../../core/ctr/user_ops';
+import { showMessageDialog } from '../kit/message_dialog';
+import { useNavigator } from '../navigator/navigator_host';
 
 /** What one opening of the drawer holds: its loads, started when it opens, and the picture upload. */
 export function useDrawerState() {
   const ctr = useMemo(() => new LoginCtrBase(), []);
-  const { picture, uploading, selectImage } = usePictureUpload(ctr);
+  const nav = useNavigator();
+  const onPending = useCallback(() => void showMessageDialog(nav, { title: 'Profile Picture', message: registrationPendingText }), [nav]);
+  const { picture, uploading, selectImage } = usePictureUpload(ctr, onPending);
   const [profile, setProfile] = useState<UserProfile | null>(() => globals.get().userProfileGlobal);
   const [profileCount, setProfileCount] = useState<number | null>(null);
   const [userId, setUserId] = useState<UserIdLine>({ state: 'loading' });

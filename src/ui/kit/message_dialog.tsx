@@ -44,13 +44,17 @@ export function MessageDialog({ title, message, button = 'Close', onClose }: Mes
 export function showMessageDialog(
   nav: Pick<Navigator, 'showDialog'>,
   message: Message,
-  options: { dismissible?: boolean; afterClose?: () => void } = {},
+  options: { dismissible?: boolean; keepAbove?: boolean; afterClose?: () => void } = {},
 ): DialogHandle {
   const holder: { handle?: DialogHandle } = {};
   const close = () => {
     holder.handle?.close();
     options.afterClose?.();
   };
-  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, { dismissible: options.dismissible ?? true, transparent: true });
+  holder.handle = nav.showDialog(<MessageDialog {...message} onClose={close} />, {
+    dismissible: options.dismissible ?? true,
+    keepAbove: options.keepAbove,
+    transparent: true,
+  });
   return holder.handle;
 }

@@ -26,6 +26,7 @@ export const colorRazr = Object.freeze({
 }) as Readonly<Record<'primary' | '50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900', string>>;
 
 export const appTheme = createTheme({
-  typography: { fontFamily: 'Montserrat, sans-serif' },
+  // button texts as they are written, not upper-cased
+  typography: { fontFamily: 'Montserrat, sans-serif', button: { textTransform: 'none' } },
   palette: { primary: { main: primaryColour } },
 });

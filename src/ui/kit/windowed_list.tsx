@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEventHandler } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
@@ -15,6 +14,33 @@ interface WindowedListProps<T> {
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
   testId?: string;
+  /** Attributes of the list element itself (a role, a label). */
+  listProps?: HTMLAttributes<HTMLUListElement>;
+  /** A row to bring into view whenever this changes. */
+  scrollToIndex?: number;
+  /**
+   * Opens at the end and keeps it in view as rows come or grow, until the user scrolls away from it (a chat);
+   * `gap` is empty space after the last row. Such a list is drawn with plain elements (no `listSx`): it is drawn
+   * again with every row that comes.
+   */
+  followEnd?: { gap: number };
+}
+
+// the scroller is a plain element: it is drawn again with every change of the rows, and a styled one costs more
+const scrollerStyle: CSSProperties = { height: '100%', overflow: 'auto' };
+const endScrollerStyle: CSSProperties = { ...scrollerStyle, display: 'flex', flexDirection: 'column-reverse', contain: 'strict' };
+const rowStyle: CSSProperties = { display: 'flow-root' };
+
+/** How near the end, in pixels, still counts as at the end. */
+const endSlack = 24;
+
+/**
+ * The view's offset from the top. A list that follows its end scrolls in a reversed column (its one child, the
+ * list, starts at the bottom), whose scrollTop is 0 at the end and negative above it: the browser keeps the end in
+ * view as rows come, with no scrolling from script.
+ */
+function offsetOf(el: HTMLElement, followEnd: unknown): number {
+  return followEnd ? el.scrollHeight - el.clientHeight + el.scrollTop : el.scrollTop;
 }
 
 /** The index of the row at the offset: the last i with starts[i] <= offset. */
@@ -29,9 +55,25 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const follows = followEnd !== undefined;
+  const gap = followEnd?.gap ?? 0;
   const [view, setView] = useState({ top: 0, height: 0 });
+  const [pinned, setPinned] = useState(follows);
+  // rows that come while the user reads further up bring the view back to the end
+  const [count, setCount] = useState(items.length);
+  const [returns, setReturns] = useState(0);
+  if (items.length !== count) {
+    setCount(items.length);
+    if (follows && items.length > count && !pinned) {
+      setPinned(true);
+      setReturns(returns + 1);
+    }
+  }
+  useLayoutEffect(() => {
+    if (returns > 0 && scroller.current) scroller.current.scrollTop = 0;
+  }, [returns]);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
   const starts = useMemo(() => {
@@ -46,12 +88,30 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const read = () => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
-    read();
+    const read = () => {
+      const top = offsetOf(el, follows);
+      setView((v) => (v.top === top && v.height === el.clientHeight ? v : { top, height: el.clientHeight }));
+    };
+    // a list that follows its end waits for the observer's first report (after the first layout) rather than
+    // making the page lay out at once
+    if (!follows) read();
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
-  }, []);
+  }, [follows]);
+  // the row asked for comes into view: scrolled to its top when above the view, to its bottom when below
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || follows || scrollToIndex === undefined || scrollToIndex < 0 || scrollToIndex >= items.length) return;
+    const top = starts[scrollToIndex];
+    const bottom = starts[scrollToIndex + 1];
+    if (top < el.scrollTop) el.scrollTop = top;
+    else if (bottom > el.scrollTop + el.clientHeight) el.scrollTop = bottom - el.clientHeight;
+    setView({ top: el.scrollTop, height: el.clientHeight });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new index scrolls, not a new measurement
+  }, [scrollToIndex, items.length]);
+  // a short list that follows its end still starts at the top
+  const endListStyle = useMemo<CSSProperties>(() => ({ flexShrink: 0, marginBottom: 'auto', paddingBottom: gap }), [gap]);
 
   const rowWatch = useMemo(
     () =>
@@ -84,32 +144,49 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
     [rowWatch],
   );
 
-  const first = Math.max(0, rowAt(starts, view.top) - overscan);
-  const last = Math.min(items.length, rowAt(starts, view.top + view.height) + overscan + 1);
+  const total = starts[items.length];
+  // pinned to the end, the rows drawn are the last ones at once, not those of the old scroll offset
+  const top = pinned ? Math.max(0, total - view.height) : view.top;
+  const first = Math.max(0, rowAt(starts, top) - overscan);
+  const last = Math.min(items.length, rowAt(starts, top + view.height) + overscan + 1);
+
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
-      <div key={i} ref={watchRow} data-index={i} style={{ display: 'flow-root' }}>
+      <div key={i} ref={watchRow} data-index={i} style={rowStyle}>
         {renderRow(items[i], i)}
       </div>,
     );
   }
 
+  const body = (
+    <>
+      <div aria-hidden style={{ height: starts[first] }} />
+      {rows}
+      <div aria-hidden style={{ height: starts[items.length] - starts[last] }} />
+    </>
+  );
+
   return (
-    <Box
+    <div
       ref={scroller}
-      sx={{ height: '100%', overflow: 'auto' }}
+      style={follows ? endScrollerStyle : scrollerStyle}
       onScroll={(event) => {
         const el = event.currentTarget;
-        setView({ top: el.scrollTop, height: el.clientHeight });
+        setView({ top: offsetOf(el, follows), height: el.clientHeight });
+        if (follows) setPinned(el.scrollTop >= -endSlack);
         onScroll?.(event);
       }}
     >
-      <List sx={listSx} data-testid={testId}>
-        <div aria-hidden style={{ height: starts[first] }} />
-        {rows}
-        <div aria-hidden style={{ height: starts[items.length] - starts[last] }} />
-      </List>
-    </Box>
+      {follows ? (
+        <div role="list" style={endListStyle} data-testid={testId}>
+          {body}
+        </div>
+      ) : (
+        <List sx={listSx} data-testid={testId} {...listProps}>
+          {body}
+        </List>
+      )}
+    </div>
   );
 }

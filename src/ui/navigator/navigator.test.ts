@@ -61,4 +61,37 @@ describe('Navigator', () => {
     expect(await nav.back()).toBe(true);
     expect(names(nav)).toEqual(['page:home', 'dialog:blocking']);
   });
+
+  it('a dialog kept above stays above pages pushed, replaced and popped while it shows', () => {
+    const nav = new Navigator();
+    void nav.push(page('home'));
+    const blocking = nav.showDialog(page('no network'), { dismissible: false, keepAbove: true });
+    void nav.push(page('job push'));
+    void nav.push(page('chat push'));
+    expect(names(nav)).toEqual(['page:home', 'page:job push', 'page:chat push', 'dialog:no network']);
+    void nav.pushReplacement(page('details'));
+    nav.pop();
+    expect(names(nav)).toEqual(['page:home', 'page:job push', 'dialog:no network']);
+    nav.popUntil((e) => (e.element.props as { children: string }).children === 'home');
+    expect(names(nav)).toEqual(['page:home', 'dialog:no network']);
+    blocking.close();
+    void nav.push(page('after'));
+    expect(names(nav)).toEqual(['page:home', 'page:after']);
+  });
+
+  it('back closes a layer open on the top page (its drawer) before the page goes', async () => {
+    const nav = new Navigator();
+    void nav.push(page('home'));
+    void nav.push(page('about'));
+    let open = true;
+    nav.setLayer(nav.top()!.key, () => {
+      open = false;
+      nav.setLayer(nav.top()!.key, undefined);
+    });
+    expect(await nav.back()).toBe(true);
+    expect([open, names(nav)]).toEqual([false, ['page:home', 'page:about']]);
+    expect(await nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['page:home']);
+  });
 });
+

@@ -13,8 +13,12 @@ export interface Entry {
   readonly name?: string;
   readonly dismissible: boolean;
   readonly transparent: boolean;
+  /** A dialog that stays above every page pushed while it shows. */
+  readonly keepAbove: boolean;
   /** Asked before back removes the entry; false keeps it. */
   backHandler?: BackHandler;
+  /** A layer over the page (its open drawer) that back closes before anything else. */
+  closeLayer?: () => void;
   settle(value: unknown): void;
 }
 
@@ -30,6 +34,11 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** No card behind the content: it brings its own surface, or none (messages, waiting dialogs). */
   transparent?: boolean;
+  /**
+   * It stays above every page pushed while it shows (a dialog that blocks the whole app): pages opened then go beneath
+   * it, and popping or replacing the top page leaves it in place.
+   */
+  keepAbove?: boolean;
 }
 
 export class Navigator {
@@ -60,10 +69,10 @@ export class Navigator {
     return this.add<T>('page', element, { ...route });
   }
 
-  /** Replaces the top entry (page or dialog) with a new page. */
+  /** Replaces the top entry (page or dialog) with a new page; dialogs kept above stay above it. */
   pushReplacement<T = unknown>(element: ReactElement, route?: { name?: string }): Promise<T | undefined> {
-    const replaced = this.entries.pop();
-    replaced?.settle(undefined);
+    const at = this.pageSlot() - 1;
+    if (at >= 0) this.entries.splice(at, 1)[0].settle(undefined);
     return this.add<T>('page', element, { ...route });
   }
 
@@ -102,23 +111,29 @@ export class Navigator {
     return route;
   }
 
-  /** Removes the top entry with a value for whoever awaited it. */
+  /** Removes the top entry (below the dialogs kept above) with a value for whoever awaited it. */
   pop(value?: unknown): boolean {
-    const top = this.entries.pop();
-    if (!top) return false;
-    top.settle(value);
+    const at = this.pageSlot() - 1;
+    if (at < 0) return false;
+    this.entries.splice(at, 1)[0].settle(value);
     this.changed();
     return true;
   }
 
-  /** Pops entries until the predicate holds for the top one. */
+  /** Pops entries (below the dialogs kept above) until the predicate holds for the top one. */
   popUntil(predicate: (entry: Entry) => boolean): void {
     let popped = false;
-    while (this.entries.length > 1 && !predicate(this.top()!)) {
-      this.entries.pop()!.settle(undefined);
+    for (let at = this.pageSlot() - 1; at > 0 && !predicate(this.entries[at]); at--) {
+      this.entries.splice(at, 1)[0].settle(undefined);
       popped = true;
     }
     if (popped) this.changed();
+  }
+
+  /** Where a page pushed now goes: beneath the first dialog kept above, else on top. */
+  private pageSlot(): number {
+    const at = this.entries.findIndex((e) => e.keepAbove);
+    return at < 0 ? this.entries.length : at;
   }
 
   showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): DialogHandle<T> {
@@ -126,6 +141,7 @@ export class Navigator {
     const result = this.add<T>('dialog', element, {
       dismissible: options.dismissible ?? true,
       transparent: options.transparent ?? false,
+      keepAbove: options.keepAbove ?? false,
       onKey: (k) => (key = k),
     });
     return {
@@ -144,10 +160,17 @@ export class Navigator {
     this.changed();
   }
 
-  /** Back: the top entry's handler decides, then it is popped. A blocking dialog or the last page stays. */
+  /**
+   * Back: a layer open on the top page (its drawer) closes first; otherwise the top entry's handler decides, then it
+   * is popped. A blocking dialog or the last page stays.
+   */
   async back(): Promise<boolean> {
     const top = this.top();
     if (!top) return false;
+    if (top.kind === 'page' && top.closeLayer) {
+      top.closeLayer();
+      return true;
+    }
     if (top.kind === 'dialog' && !top.dismissible) return false;
     if (top.kind === 'page' && this.entries.length === 1) {
       if (top.backHandler) await top.backHandler();
@@ -164,26 +187,32 @@ export class Navigator {
     if (entry) entry.backHandler = handler;
   }
 
+  /** Sets the layer open on a page (its drawer), which back closes first; undefined once it is closed. */
+  setLayer(key: number, close: (() => void) | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.closeLayer = close;
+  }
+
   private add<T>(
     kind: Entry['kind'],
     element: ReactElement,
-    extra: { name?: string; dismissible?: boolean; transparent?: boolean; onKey?: (k: number) => void },
+    extra: { name?: string; dismissible?: boolean; transparent?: boolean; keepAbove?: boolean; onKey?: (k: number) => void },
   ): Promise<T | undefined> {
     const key = this.nextKey++;
     extra.onKey?.(key);
     return new Promise<T | undefined>((resolve) => {
-      this.entries = [
-        ...this.entries,
-        {
-          key,
-          kind,
-          element,
-          name: extra.name,
-          dismissible: extra.dismissible ?? true,
-          transparent: extra.transparent ?? false,
-          settle: (value) => resolve(value as T | undefined),
-        },
-      ];
+      const entry: Entry = {
+        key,
+        kind,
+        element,
+        name: extra.name,
+        dismissible: extra.dismissible ?? true,
+        transparent: extra.transparent ?? false,
+        keepAbove: extra.keepAbove ?? false,
+        settle: (value) => resolve(value as T | undefined),
+      };
+      const at = kind === 'page' ? this.pageSlot() : this.entries.length;
+      this.entries = [...this.entries.slice(0, at), entry, ...this.entries.slice(at)];
       this.changed();
     });
   }

@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BackHandler, Entry, Navigator } from './navigator';
 import { ScreenBoundary } from './screen_boundary';
 import { Loader } from '../kit/small_views';
+import { lazyScreen } from '../kit/lazy_screen';
 
 // Draws the navigator's stack: the top page shown, pages below hidden and inert, dialogs above.
 // Each entry has its own Suspense boundary, so a screen whose chunk is still loading waits alone.
@@ -30,6 +31,13 @@ export function useIsTop(): boolean {
   return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.top()?.key === entry.key);
 }
 
+/** Whether this view's page was pushed above another page or dialog (it is not the first entry of the stack). */
+export function useIsPushed(): boolean {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack().findIndex((e) => e.key === entry.key) > 0);
+}
+
 /** Sets what back does on this page: false from the handler keeps the page. */
 export function useBackHandler(handler: BackHandler | undefined): void {
   const nav = useNavigator();
@@ -46,8 +54,10 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [nav, entry.key, present]);
 }
 
-// the UI kit's dialog, for dialogs without a surface of their own, is fetched when the first one opens
-const DialogFrame = lazy(async () => ({ default: (await import('./dialog_frame')).DialogFrame }));
+// the UI kit's dialog, for dialogs without a surface of their own, is fetched once the first screen is drawn, so a
+// dialog shown after the network went (a registration's failure) can still be drawn
+const loadDialogFrame = async () => (await import('./dialog_frame')).DialogFrame;
+const DialogFrame = lazyScreen(loadDialogFrame);
 
 function PageFrame({ entry, visible, covered, children }: { entry: Entry; visible: boolean; covered: boolean; children: ReactNode }) {
   return (
@@ -135,6 +145,10 @@ function useBrowserBack(nav: Navigator): void {
 export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack());
   useBrowserBack(nav);
+  useEffect(() => {
+    const later = setTimeout(() => void loadDialogFrame().catch(() => undefined), 0);
+    return () => clearTimeout(later);
+  }, []);
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { refetchFailedViews } from '../kit/lazy_screen';
 
 /** A page whose screen fails to load or draw shows a message in its place; the rest of the app goes on. */
 export class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -6,6 +7,11 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    // a screen whose code could not be fetched is fetched again when it is next opened
+    refetchFailedViews();
   }
 
   render() {

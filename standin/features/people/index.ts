@@ -1,4 +1,5 @@
 import type { FeatureArea } from '../feature_area';
+import { peopleChatRoutes } from './chat_api';
 import { peopleMainApiRoutes } from './main_api';
 import { seedPeopleState, type PeopleState } from './state';
 
@@ -7,5 +8,5 @@ export const people: FeatureArea<PeopleState> = {
   name: 'people',
   seed: seedPeopleState,
   keptOnReset: ['chat'],
-  routes: { main: peopleMainApiRoutes },
+  routes: { main: peopleMainApiRoutes, chat: peopleChatRoutes },
 };

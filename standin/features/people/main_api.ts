@@ -1,13 +1,14 @@
 import { field } from '../../http/fields';
 import type { Route, RouteRequest } from '../../http/types';
 import type { PeopleState } from './state';
+import { historyOf, partnersOf } from './chat_store';
 
 /** Where a stored CV is served, on the host the request came to. */
 function cvAddress(request: RouteRequest, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/api/v1/cv/${encodeURIComponent(name)}`;
 }
 
-/** The people views' calls of the main API: teachers nearby and CVs. */
+/** The people views' calls of the main API: teachers nearby, chat partners and history, and CVs. */
 export const peopleMainApiRoutes: Route<PeopleState>[] = [
   {
     method: 'POST',
@@ -16,6 +17,22 @@ export const peopleMainApiRoutes: Route<PeopleState>[] = [
       const asker = field(request, 'user') ?? '';
       const area = field(request, 'state') ?? '';
       return { body: { result: state.teachers.filter((t) => String(t.id) !== asker && t.state === area) } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'chatUsers',
+    handler(request, state) {
+      const asker = field(request, 'user') ?? '';
+      const records = partnersOf(state.chatLog.messages, asker).flatMap((id) => state.teachers.filter((t) => String(t.id) === id));
+      return { body: { result: records } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'chat/messages',
+    handler(request, state) {
+      return { body: { result: historyOf(state.chatLog.messages, field(request, 'idFrom') ?? '', field(request, 'idTo') ?? '') } };
     },
   },
   {

@@ -42,6 +42,24 @@ describe.each(changes)('%s', (path, run) => {
   });
 });
 
+describe('a user id that is not the server\'s', () => {
+  const refused: [string, (c: AccountsCtr, id: string) => Promise<unknown>][] = [
+    ['postDelete', (c, id) => c.postDelete(id)],
+    ['postAccount', (c, id) => c.postAccount(id, new Account('Ada Obi', '0123456789', 'Kuda Bank'))],
+    ['postAccountUpdate', (c, id) => c.postAccountUpdate(id, new Account('Ada Obi', '0123456789', 'Kuda Bank'))],
+    ['getReferrals', (c, id) => c.getReferrals(id)],
+    ['postRedeem', (c, id) => c.postRedeem(id)],
+  ];
+  it.each(refused.flatMap(([name, run]) => ['in_progress', 'AAAAAAAAAA', ''].map((id) => [name, id, run] as const)))(
+    '%s with %j answers null and sends nothing',
+    async (_name, id, run) => {
+      expect(await run(ctr(), id)).toBeNull();
+      expect(standin.current.requests({ service: 'main' })).toEqual([]);
+      expect(await accountRows()).toEqual([]);
+    },
+  );
+});
+
 describe('postDelete', () => {
   it('posts the user id alone and answers 1 when the server deleted the data', async () => {
     expect(await ctr().postDelete('301')).toBe(1);

@@ -1,11 +1,12 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
+import { requireServerUserId } from '../../../core/ctr/user_ops';
 import { optionalText } from '../../../core/text';
 import { Account } from './account';
 import { accepted, orNull } from './account_requests';
 
 function accountFields(userId: string, account: Account): [string, string][] {
   return [
-    ['user_id', userId],
+    ['user_id', requireServerUserId(userId)],
     ['full_name', account.name],
     ['bank_name', account.bank_name],
     ['bank_account_number', account.account_number],
@@ -25,7 +26,7 @@ export class BankOps extends LoginCtrBase {
     );
   }
 
-  /** Adds the account on the server, then stores it: the new row's serial; 0 when refused; null when the request failed. */
+  /** Adds the account on the server, then stores it: the new row's serial; 0 when refused; null when the request failed or could not be sent (no server id). */
   postAccount(userId: string, account: Account): Promise<number | null> {
     return orNull(async () => {
       if (!(await accepted('earnings/account', accountFields(userId, account)))) return 0;

@@ -11,6 +11,7 @@ import { pleaseWait } from '../forms/form_dialogs';
 import { FormTextField, PickerField } from '../forms/form_fields';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { showMessageDialog } from '../../../ui/kit/message_dialog';
+import { registrationPendingText } from '../../../core/ctr/user_ops';
 
 const bankItems = banks.map((name) => ({ value: name, label: name }));
 
@@ -50,12 +51,12 @@ export function Bank() {
     const waiting = pleaseWait(nav, 'working, please wait...');
     let result: number | null = null;
     try {
-      const userId = await ctr.getUserID();
+      const userId = await ctr.getRegisteredUserID();
       const error = accountNumberError(number);
       setNumberError(error ?? undefined);
-      if (error !== null) {
+      if (error !== null || userId === null) {
         waiting.close();
-        showMessageDialog(nav, { title: 'Edit Details', message: messages.invalid });
+        showMessageDialog(nav, { title: 'Edit Details', message: error !== null ? messages.invalid : registrationPendingText });
         return;
       }
       const account = new Account(fullName, number, bankName);

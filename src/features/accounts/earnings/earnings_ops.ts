@@ -1,4 +1,5 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
+import { requireServerUserId } from '../../../core/ctr/user_ops';
 import { formPost, jsonObject } from '../../../core/http/backends';
 import { accepted, orNull } from './account_requests';
 
@@ -19,15 +20,15 @@ function countOf(record: Record<string, unknown>, key: string): number {
 }
 
 export class EarningsOps extends LoginCtrBase {
-  /** 1 when the server deleted the user's data, 0 for any other reply, null when the request failed. */
+  /** 1 when the server deleted the user's data, 0 for any other reply, null when the request failed or could not be sent (no server id). */
   postDelete(userId: string): Promise<number | null> {
-    return orNull(async () => ((await accepted('user/delete', [['user_id', userId]])) ? 1 : 0));
+    return orNull(async () => ((await accepted('user/delete', [['user_id', requireServerUserId(userId)]])) ? 1 : 0));
   }
 
   /** Today's and the unredeemed referrals with their amounts in minor units; null when they cannot be had. */
   getReferrals(userId: string): Promise<ReferralFigures | null> {
     return orNull(async () => {
-      const result = jsonObject((await formPost('mainApi', 'earnings/referrals', [['user_id', userId]])).json).result;
+      const result = jsonObject((await formPost('mainApi', 'earnings/referrals', [['user_id', requireServerUserId(userId)]])).json).result;
       if (!Array.isArray(result) || result.length === 0) throw new TypeError('"result" must be a list with one element');
       const first = jsonObject(result[0]);
       const today = countOf(first, 'referral_count');
@@ -43,6 +44,6 @@ export class EarningsOps extends LoginCtrBase {
 
   /** 1 when the redemption was accepted, 0 for any other reply, null when the request failed. */
   postRedeem(userId: string): Promise<number | null> {
-    return orNull(async () => ((await accepted('earnings/redeem', [['user_id', userId]])) ? 1 : 0));
+    return orNull(async () => ((await accepted('earnings/redeem', [['user_id', requireServerUserId(userId)]])) ? 1 : 0));
   }
 }

@@ -13,6 +13,7 @@ import { invitationText, referralCodeOf } from '../earnings/referral_texts';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { showMessageDialog } from '../../../ui/kit/message_dialog';
 import { FixedText } from './fixed_text';
+import { registrationPendingText } from '../../../core/ctr/user_ops';
 
 export const deleteParagraphs = [
   'The Brindlecap App stores user data in 2 locations.',
@@ -57,14 +58,18 @@ export function DeleteAccount() {
   async function deleteData() {
     const waiting = pleaseWait(nav, 'please wait...delete in progress...');
     let result: number | null = null;
+    let userId: string | null = null;
     try {
-      result = await ctr.postDelete(await ctr.getUserID());
+      userId = await ctr.getRegisteredUserID();
+      if (userId !== null) result = await ctr.postDelete(userId);
     } catch (error) {
       platform.log.info(String(error));
     } finally {
       waiting.close();
     }
-    if (result !== null && result !== 0) {
+    if (userId === null) {
+      showMessageDialog(nav, { title: 'Delete Operation', message: registrationPendingText });
+    } else if (result !== null && result !== 0) {
       showMessageDialog(nav, { title: 'Delete Operation', message: 'The Delete operation was successful' }, { afterClose: () => void nav.pushNamed('/home') });
     } else {
       showMessageDialog(nav, { title: 'Delete Operation', message: "The Delete operation wasn't successful. Please try again later." });

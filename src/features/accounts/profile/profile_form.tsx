@@ -10,7 +10,9 @@ import { WaitingView, pleaseWait, showProfileDialog } from '../forms/form_dialog
 import { CvRow, PictureCircle } from './profile_media';
 import { ProfileFieldsView } from './profile_fields_view';
 import { cityItems, dateJoinedNow, profileFieldsOf, stateItems, validate } from './profile_values';
-import { useProfileForm } from './use_profile_form';
+import { logPickerFailure, useProfileForm } from './use_profile_form';
+import { errorText } from '../../../core/text';
+import { registrationPendingText } from '../../../core/ctr/user_ops';
 import { useProfileMedia } from './use_profile_media';
 
 /** The registered teacher's profile: picture, CV and the registration values. */
@@ -28,9 +30,9 @@ export function Profile() {
         if (!found.user) return;
         fill(found.user);
         const { country, state } = found.user;
-        ctr.getStatesNew(country).then((l) => setLists({ states: stateItems(l) }), () => undefined);
-        ctr.getLgasNew(country, state).then((l) => setLists({ cities: cityItems(l) }), () => undefined);
-      }, () => undefined);
+        ctr.getStatesNew(country).then((l) => setLists({ states: stateItems(l) }), logPickerFailure);
+        ctr.getLgasNew(country, state).then((l) => setLists({ cities: cityItems(l) }), logPickerFailure);
+      }, logPickerFailure);
       loadLists();
     });
     return () => cancelAnimationFrame(frame);
@@ -46,17 +48,29 @@ export function Profile() {
       return;
     }
     const waiting = pleaseWait(nav, 'Working, please wait...');
+    let path: 'register' | 'update' | null = null;
     try {
       const fields = profileFieldsOf(values, lists, 'profile', dateJoinedNow());
       form.set({ school_lga: fields.school_lga, school_state: fields.school_state });
-      const rows = await ctr.getProfileStatus();
+      path = (await ctr.getProfileStatus()) > 0 ? 'update' : 'register';
+      // a registration still waiting to be sent has no server id to update under
+      if (path === 'update' && (await ctr.getRegisteredUserID()) === null) {
+        waiting.close();
+        showProfileDialog(nav, registrationPendingText);
+        return;
+      }
       const [result, failed, succeeded] =
-        rows > 0
+        path === 'update'
           ? [await ctr.updateUser(UserProfile.forUpdate(fields)), 'Profile Update failed.', 'Update Successful']
           : [await ctr.insertUser(UserProfile.fRegister({ ...fields, referral_code: 0 })), 'Error in Profile Update', 'Profile Update Successful'];
       waiting.close();
       showProfileDialog(nav, result <= 0 ? failed : succeeded);
       if (result > 0) void nav.pushNamed('/home');
+    } catch (error) {
+      // the local database failed: the failure dialog of the road taken
+      platform.log.info(errorText(error));
+      waiting.close();
+      showProfileDialog(nav, path === 'register' ? 'Error in Profile Update' : 'Profile Update failed.');
     } finally {
       waiting.close();
     }

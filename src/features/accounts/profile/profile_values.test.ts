@@ -55,6 +55,13 @@ describe('the checks and the submitted profile', () => {
     expect(validate({ ...filled, city: '' }, lists, 'register')).toEqual({});
   });
 
+  it('the profile needs a city only where the state has cities, and then sends "0000"', () => {
+    const noCities = { ...lists, cities: [] };
+    expect(validate({ ...filled, city: '' }, noCities, 'profile')).toEqual({});
+    expect(profileFieldsOf({ ...filled, city: '' }, noCities, 'profile', 'd')).toMatchObject({ lga: '0000', school_lga: '0000' });
+    expect(validate({ ...filled, city: '' }, lists, 'profile')).toEqual({ city: 'field required' });
+  });
+
   it('a registration without a city sends "0000"; the e-mail is trimmed only there', () => {
     const fields = profileFieldsOf({ ...filled, city: '' }, lists, 'register', 'd');
     expect(fields).toMatchObject({ lga: '0000', school_lga: '0000', state: 'LA', school_state: 'LA', email: 'ada@example.com' });

@@ -88,7 +88,8 @@ export function validate(values: FormValues, lists: PickerLists, kind: FormKind)
   if (values.phone === '') errors.phone = 'Please Phone Number field cannot be empty';
   if (!isChosen(values.country, lists.countries)) errors.country = required;
   if (!isChosen(values.state, lists.states)) errors.state = required;
-  if (kind === 'profile' && !isChosen(values.city, lists.cities)) errors.city = required;
+  // the profile asks for a city only where the state has cities; the registration never does
+  if (kind === 'profile' && lists.cities.length > 0 && !isChosen(values.city, lists.cities)) errors.city = required;
   if (!isChosen(values.teacher, fixedItems(teacherAnswers))) errors.teacher = required;
   if (!isChosen(values.subject, lists.subjects)) errors.subject = required;
   if (!isChosen(values.teaching_class, lists.classes)) errors.teaching_class = required;

@@ -81,4 +81,17 @@ describe('updateUser', () => {
     expect(await ctr().updateUser(update)).toBe(1);
     expect(world.platform.fakes.http.made.map((m) => [m.kind, m.closed])).toEqual([[client, true]]);
   });
+
+  it('a row still under a waiting registration\'s id answers 0 and sends nothing', async () => {
+    await (await ctr().helper.db).execute("UPDATE profile SET user_id = 'AAAAAAAAAA'");
+    expect(await ctr().updateUser(update)).toBe(0);
+    expect(updates()).toEqual([]);
+    expect(world.platform.fakes.push.topics()).toEqual([]);
+  });
+
+  it('a database failure answers 0 and sends nothing', async () => {
+    await (await ctr().helper.db).execute('DROP TABLE profile');
+    expect(await ctr().updateUser(update)).toBe(0);
+    expect(updates()).toEqual([]);
+  });
 });

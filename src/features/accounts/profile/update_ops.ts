@@ -1,4 +1,5 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
+import { isServerUserId } from '../../../core/ctr/user_ops';
 import { globals } from '../../../core/session/globals';
 import { prefKeys } from '../../../core/session/pref_keys';
 import { parseWholeNumber, textForm } from '../../../core/text';
@@ -27,16 +28,20 @@ function moveAreaTopics(oldLga: string | null, oldState: string | null, profile:
 }
 
 export class UpdateOps extends LoginCtrBase {
-  /** The number of profile rows rewritten after the server took the update; 0 otherwise. */
+  /**
+   * The number of profile rows rewritten after the server took the update; 0 otherwise, and 0 without a request while
+   * the stored id is not the server's (a registration still waiting to be sent).
+   */
   async updateUser(profile: UserProfile): Promise<number> {
-    const db = await this.helper.db;
-    const countryName = await countryNameOf(this, profile.country);
     try {
+      const db = await this.helper.db;
+      const countryName = await countryNameOf(this, profile.country);
       let userId = (await platform.prefs.getString(prefKeys.userLoggedIn)) ?? '';
       const row = (await db.query('SELECT * FROM profile LIMIT 1'))[0];
       const oldLga = row ? (row.lga as string | null) : null;
       const oldState = row ? (row.state as string | null) : null;
       if (row) userId = textForm(row.user_id);
+      if (!isServerUserId(userId)) return 0;
       const client = await requestClient();
       if (!client) return 0;
       let status: number;

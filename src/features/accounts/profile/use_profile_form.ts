@@ -1,12 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AccountsCtr } from '../accounts_ctr';
 import type { UserProfile } from '../../../core/models/user_records';
+import { platform } from '../../../platform';
+import { errorText } from '../../../core/text';
 import {
   cityItems, countryItems, emptyValues, gradeItems, stateItems, subjectItems, valuesFromProfile,
   type FormErrors, type FormValues, type PickerLists,
 } from './profile_values';
 
 const noLists: PickerLists = { countries: [], states: [], cities: [], classes: [], subjects: [] };
+
+/** A picker whose query failed keeps its items; the failure goes to the debug log. */
+export const logPickerFailure = (error: unknown) => platform.log.info(errorText(error));
 
 export interface ProfileForm {
   values: FormValues;
@@ -43,19 +48,22 @@ export function useProfileForm(ctr: AccountsCtr): ProfileForm {
   }, []);
 
   const loadLists = useCallback(() => {
-    ctr.getCountries().then((l) => setLists({ countries: countryItems(l) }), () => undefined);
-    ctr.getGrades().then((l) => setLists({ classes: gradeItems(l) }), () => undefined);
-    ctr.getSubjects().then((l) => setLists({ subjects: subjectItems(l) }), () => undefined);
+    ctr.getCountries().then((l) => setLists({ countries: countryItems(l) }), logPickerFailure);
+    ctr.getGrades().then((l) => setLists({ classes: gradeItems(l) }), logPickerFailure);
+    ctr.getSubjects().then((l) => setLists({ subjects: subjectItems(l) }), logPickerFailure);
   }, [ctr, setLists]);
 
+  // A new country clears the state and the city, a new state the city: a place of another country or state is no
+  // place of this one. The same one picked again keeps them.
   const pickCountry = useCallback(
     (id: string) => {
-      ctr.getGlobalStates(id, valuesRef.current.state || null).then(
+      const changed = id !== valuesRef.current.country;
+      ctr.getGlobalStates(id, changed ? null : valuesRef.current.state || null).then(
         (list) => {
-          setLists({ states: stateItems(list) });
-          set({ country: id });
+          setLists(changed ? { states: stateItems(list), cities: [] } : { states: stateItems(list) });
+          set(changed ? { country: id, state: '', city: '' } : { country: id });
         },
-        () => undefined,
+        logPickerFailure,
       );
     },
     [ctr, set, setLists],
@@ -63,13 +71,14 @@ export function useProfileForm(ctr: AccountsCtr): ProfileForm {
 
   const pickState = useCallback(
     (code: string) => {
-      const { country, city } = valuesRef.current;
-      ctr.getCities(code, country, city || null).then(
+      const { country, city, state } = valuesRef.current;
+      const changed = code !== state;
+      ctr.getCities(code, country, changed ? null : city || null).then(
         (list) => {
-          set({ state: code });
+          set(changed ? { state: code, city: '' } : { state: code });
           setLists({ cities: cityItems(list) });
         },
-        () => undefined,
+        logPickerFailure,
       );
     },
     [ctr, set, setLists],

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AccountsCtr } from '../accounts_ctr';
 import type { Navigator } from '../../../ui/navigator/navigator';
 import { createFileOfPdfUrl } from '../../../core/http/file_download';
@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import { PDFScreen } from '../../people';
 import { showProfileDialog } from '../forms/form_dialogs';
 import { errorText } from '../../../core/text';
+import { registrationPendingText } from '../../../core/ctr/user_ops';
 import { usePictureUpload } from '../../../ui/picture/use_picture_upload';
 
 const cvKinds = ['pdf', 'doc', 'docx'];
@@ -21,19 +22,19 @@ export interface CvState {
 
 /** The profile form's picture and CV: their loads at start, their selections and opening the CV. */
 export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 'showDialog'>) {
-  const { picture, uploading: pictureLoading, selectImage } = usePictureUpload(ctr);
+  const onPending = useMemo(() => () => void showProfileDialog(nav, registrationPendingText), [nav]);
+  const { picture, uploading: pictureLoading, selectImage } = usePictureUpload(ctr, onPending);
   const [cv, setCv] = useState<CvState>({ name: '', kind: '', address: '' });
   const [cvLoading, setCvLoading] = useState(false);
-  const [userId, setUserId] = useState<string | null>(null);
 
   useEffect(() => {
-    ctr.getUserID().then((id) => {
-      setUserId(id);
-      return ctr.getCV(id).then((address) => {
-        if (address === null) return;
-        const name = afterLast(address, '/cv/');
-        setCv({ name, kind: afterLast(name, '.'), address });
-      });
+    ctr.getRegisteredUserID().then(async (id) => {
+      // a registration still waiting has no CV of its own to show
+      if (id === null) return;
+      const address = await ctr.getCV(id);
+      if (address === null) return;
+      const name = afterLast(address, '/cv/');
+      setCv({ name, kind: afterLast(name, '.'), address });
     }).catch(() => undefined);
   }, [ctr]);
 
@@ -53,7 +54,11 @@ export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 
         showProfileDialog(nav, 'Only PDF and Word Document Files are allowed.');
         return;
       }
-      if (!userId) return;
+      const userId = await ctr.getRegisteredUserID();
+      if (userId === null) {
+        showProfileDialog(nav, registrationPendingText);
+        return;
+      }
       const answer = await ctr.uploadCV(userId, file);
       if (answer.result === 'success') setCv({ name: file.name, kind, address: answer.image_url });
       else showProfileDialog(nav, 'An error was encountered. Please try again later.');
@@ -62,7 +67,7 @@ export function useProfileMedia(ctr: AccountsCtr, nav: Pick<Navigator, 'push' | 
     } finally {
       setCvLoading(false);
     }
-  }, [ctr, nav, userId]);
+  }, [ctr, nav]);
 
   const openCV = useCallback(async () => {
     const path = await createFileOfPdfUrl(cv.address);

@@ -5,12 +5,14 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import { globals } from '../../../core/session/globals';
 import { AccountsCtr } from '../accounts_ctr';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
-import { parseWholeNumber } from '../../../core/text';
+import { errorText, parseWholeNumber } from '../../../core/text';
+import { platform } from '../../../platform';
+import { registrationPendingText } from '../../../core/ctr/user_ops';
+import { logPickerFailure, useProfileForm } from '../profile/use_profile_form';
 import { UserProfile } from '../../../core/models/user_records';
 import { pleaseWait, showProfileDialog, showRegistrationFailed } from '../forms/form_dialogs';
 import { ProfileFieldsView } from '../profile/profile_fields_view';
 import { dateJoinedNow, profileFieldsOf, referralCode, validate } from '../profile/profile_values';
-import { useProfileForm } from '../profile/use_profile_form';
 
 const logo = `${import.meta.env.BASE_URL}assets/images/brindlecap-new.png`;
 
@@ -27,7 +29,7 @@ export function ProfilePurchase() {
     const frame = requestAnimationFrame(() => {
       placesCtr.getProfileUser().then((found) => {
         if (found.user) fill(found.user);
-      }, () => undefined);
+      }, logPickerFailure);
       loadLists();
     });
     return () => cancelAnimationFrame(frame);
@@ -45,11 +47,12 @@ export function ProfilePurchase() {
       return;
     }
     const waiting = pleaseWait(nav, 'please wait...');
+    let path: 'register' | 'update' | null = null;
     try {
       const fields = profileFieldsOf(values, lists, 'register', dateJoinedNow());
       form.set({ school_lga: fields.school_lga, school_state: fields.school_state });
-      const rows = await requestCtr.getProfileStatus();
-      if (rows === 0) {
+      path = (await requestCtr.getProfileStatus()) === 0 ? 'register' : 'update';
+      if (path === 'register') {
         const result = await requestCtr.insertUser(UserProfile.fRegister({ ...fields, referral_code: referralCode(values.referral) }));
         waiting.close();
         if (result <= 0) {
@@ -59,10 +62,26 @@ export function ProfilePurchase() {
         globals.set({ countryIdGlobal: parseWholeNumber(values.country) });
         goHome();
       } else {
+        // a registration still waiting to be sent has no server id to update under
+        if ((await requestCtr.getRegisteredUserID()) === null) {
+          waiting.close();
+          showProfileDialog(nav, registrationPendingText);
+          return;
+        }
         const result = await requestCtr.updateUser(UserProfile.forUpdate(fields));
         waiting.close();
         showProfileDialog(nav, result <= 0 ? 'Profile Update failed.' : 'Update Successful');
         goHome();
+      }
+    } catch (error) {
+      // the local database failed: the failure dialog of the road taken
+      platform.log.info(errorText(error));
+      waiting.close();
+      if (path === 'update') {
+        showProfileDialog(nav, 'Profile Update failed.');
+        goHome();
+      } else {
+        showRegistrationFailed(nav, goHome);
       }
     } finally {
       waiting.close();

@@ -70,10 +70,23 @@ describe('insertUser: the outcomes of the first post', () => {
     } },
     { name: 'another status', replies: [{ status: 500, body: '<h1>down</h1>', contentType: 'text/html' }], result: 0, posts: 1, expected: nothingStored },
     { name: 'a socket failure', replies: [{ drop: true }, retryEnds], result: 0, posts: 2, expected: offlineStored },
-    { name: 'no answer within 5 s', replies: [{ delayMs: 6000 }, retryEnds], result: 0, posts: 2, expected: offlineStored },
+    // the post that misses the limit is waited for, not sent again: its late success is the registration
+    { name: 'no answer within 5 s, then a late success', replies: [{ delayMs: 6000, body: { result: 'success', user_id: 555 } }], result: 0, posts: 1, expected: {
+      ...offlineStored, rows: [{ ...offlineStored.rows[0], user_id: '555' }], userloggedin: '555', userIdGlobal: '555',
+      topics: [...offlineStored.topics, ...offlineStored.topics],
+    } },
     { name: 'a TLS failure', replies: [], tls: true, result: 0, posts: 0, expected: nothingStored, log: /^TLS failure on https:/ },
     { name: 'a 200 whose body is not JSON', replies: [{ status: 200, body: 'user_id=9', contentType: 'text/plain' }], result: 0, posts: 1, expected: nothingStored, log: /not JSON/ },
     { name: 'a 200 without a usable user_id', replies: [{ status: 200, body: { result: 'success', user_id: '' } }], result: 0, posts: 1, expected: nothingStored, log: /no usable "user_id"/ },
+    ...(['null', 0, -4, '0', ' ', 3.5, '12a'] as const).map((id) => ({
+      name: `a 200 whose user_id is ${JSON.stringify(id)}`, replies: [{ status: 200, body: { result: 'success', user_id: id } }], result: 0, posts: 1,
+      expected: nothingStored, log: /no usable "user_id"/,
+    })),
+    { name: 'a 200 whose user_id is the text "0042"', replies: [{ status: 200, body: { result: 'success', user_id: '0042' } }], result: 1, posts: 1, expected: {
+      rows: [{ user_id: '42', firstname: 'Ada', fcm_token: defaultFakePushToken, lga: '76775', state: 'LA' }],
+      userloggedin: '42', device_id: defaultFakeDeviceId, jobsInMyLGA: true, userIdGlobal: '42',
+      topics: [{ op: 'subscribe', topic: '76775' }, { op: 'subscribe', topic: 'LA' }],
+    } },
   ];
 
   it.each(cases)('$name', { timeout: 20000 }, async ({ replies, tls, result, expected, posts, log }) => {
@@ -109,6 +122,13 @@ describe('insertUser: the outcomes of the first post', () => {
     const form = new Map(registrationPosts()[0].form);
     expect([form.get('fcm_token'), form.get('uuid')]).toEqual(['', '0000000000']);
     expect((await stored()).rows[0].fcm_token).toBe('');
+  });
+
+  it('a database failure answers 0, with nothing sent', async () => {
+    await (await ctr().helper.db).execute('DROP TABLE countries');
+    expect(await ctr().insertUser(registration())).toBe(0);
+    expect(registrationPosts()).toHaveLength(0);
+    expect(world.platform.log.lines()).toEqual([expect.stringContaining('no such table: countries')]);
   });
 
   it('an unparsable country id fails after the row is stored and answers 0', async () => {

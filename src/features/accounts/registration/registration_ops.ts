@@ -5,7 +5,7 @@ import { errorText, parseWholeNumber, textForm } from '../../../core/text';
 import { profileMapKeys, UserProfile } from '../../../core/models/user_records';
 import { platform, type HttpClient } from '../../../platform';
 import {
-  clientTrustingIsrgRoot, isNetworkFailure, isTemporaryId, missingToken, pendingUserId, postTo, readDeviceId, registrationFields, registrationTimeoutMs,
+  clientTrustingIsrgRoot, isNetworkFailure, isTemporaryId, missingToken, pendingUserId, postRegistration, readDeviceId, registrationFields,
   requestClient, serverUserId, temporaryIdAlphabet,
 } from './registration_request';
 import { retryWithBackoff } from './retry_policy';
@@ -41,13 +41,13 @@ function noteRegistered(profile: UserProfile, countryName: string): void {
 }
 
 export class RegistrationOps extends LoginCtrBase {
-  /** The stored profile row's id when the server took the registration; 0 in every other case. */
+  /** The stored profile row's id when the server took the registration; 0 in every other case (a database failure included). */
   async insertUser(profile: UserProfile): Promise<number> {
-    const token = await this.getFCMToken();
-    profile.fcm_token = token === missingToken ? '' : token;
-    const countryName = await countryNameOf(this, profile.country);
     let client: HttpClient | null = null;
     try {
+      const token = await this.getFCMToken();
+      profile.fcm_token = token === missingToken ? '' : token;
+      const countryName = await countryNameOf(this, profile.country);
       client = await requestClient();
       if (!client) return 0;
       return await this.makeNetRequest(client, profile, profile.fcm_token, countryName);
@@ -63,7 +63,7 @@ export class RegistrationOps extends LoginCtrBase {
     const deviceId = await readDeviceId();
     let reply;
     try {
-      reply = await postTo(client, 'brindlecap_profile', registrationFields(profile, deviceId), registrationTimeoutMs);
+      reply = await postRegistration(client, registrationFields(profile, deviceId));
     } catch (error) {
       if (!isNetworkFailure(error)) throw error;
       await this.registerUserLocallyIfNetworkFails(client, profile, token, countryName);
@@ -93,13 +93,16 @@ export class RegistrationOps extends LoginCtrBase {
     void this.httpRetries(client, profile, token, countryName);
   }
 
-  /** Sends the stored registration again until the server answers; a 200 writes the server's id over the temporary one. */
+  /**
+   * Sends the stored registration again until the server answers; a 200 writes the server's id over the temporary one.
+   * An attempt first waits for a post still under way, whose late success then ends the retry.
+   */
   async httpRetries(client: HttpClient, profile: UserProfile, _token: string, countryName: string): Promise<void> {
     retryOwned.add(client);
     runningRetries += 1;
     const attempt = async () => {
       const deviceId = await readDeviceId();
-      const reply = await postTo(client, 'brindlecap_profile', registrationFields(profile, deviceId), registrationTimeoutMs);
+      const reply = await postRegistration(client, registrationFields(profile, deviceId));
       if (reply.status !== 200) return;
       const userId = serverUserId(reply);
       profile.user_id = userId;

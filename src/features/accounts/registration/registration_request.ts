@@ -1,4 +1,4 @@
-import { HttpFailure, backendUrl, formBody, readJson, send, type FormFields } from '../../../core/http/backends';
+import { HttpFailure, backendUrl, formBody, readJson, send, type FormFields, type RawReply } from '../../../core/http/backends';
 import { textForm } from '../../../core/text';
 import type { UserProfile } from '../../../core/models/user_records';
 import { platform, type HttpClient } from '../../../platform';
@@ -8,6 +8,8 @@ import { profileRequestFields, registrationFieldNames } from '../profile_request
 import { isJsonObject } from '../../../core/json';
 
 export const registrationTimeoutMs = 5000;
+/** How long a registration post that missed its time limit is still waited for before it is abandoned. */
+export const abandonAfterMs = 60_000;
 export const temporaryIdAlphabet = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 export const pendingUserId = 'in_progress';
 export const missingToken = 'cannot_get_token';
@@ -30,7 +32,6 @@ export function androidMajor(release: string): number {
   return Math.trunc(Number(head));
 }
 
-/** The client of the registration and the profile update; null on a platform that is neither Android nor iOS. */
 /** A new client on the default trust store that also trusts ISRG Root X1 (old Android releases lack it). */
 export async function clientTrustingIsrgRoot(): Promise<HttpClient> {
   try {
@@ -47,6 +48,7 @@ export async function clientTrustingIsrgRoot(): Promise<HttpClient> {
   return platform.http.newClient();
 }
 
+/** The client of the registration and the profile update; null on a platform that is neither Android nor iOS. */
 export async function requestClient(): Promise<HttpClient | null> {
   const { os, release } = platform.identity;
   if (os === 'ios') return platform.http.defaultClient();
@@ -71,11 +73,49 @@ export function postTo(client: HttpClient, path: string, fields: FormFields, tim
   return send(backendUrl('jobsApi', path), { method: 'POST', body: formBody(fields) }, { timeoutMs, fetch: client.fetch });
 }
 
-/** The server's id from a 200 reply; a reply without a usable "user_id" fails as a bad reply. */
-export function serverUserId(reply: Awaited<ReturnType<typeof send>>): string {
+/** The server's id from a 200 reply: a positive whole number, as a JSON number or text; anything else fails as a bad reply. */
+export function serverUserId(reply: RawReply): string {
   const json = readJson(reply).json;
   const id = isJsonObject(json) ? json.user_id : undefined;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return String(id);
+  const digits = typeof id === 'string' ? /^\s*0*([1-9]\d*)\s*$/.exec(id) : null;
+  if (digits) return digits[1];
   throw new HttpFailure('decode', `The registration reply has no usable "user_id": ${textForm(id)}`);
+}
+
+/** The registration post that missed its time limit and has not settled yet. */
+let outstanding: Promise<RawReply> | null = null;
+
+/**
+ * One registration post, answered within the time limit or failed as a time-out. One is in flight at a time: a post
+ * that missed its limit is waited for first (until it is abandoned), and its answer, when it has one, is this one's,
+ * so a late success is taken rather than a second registration sent.
+ */
+export async function postRegistration(client: HttpClient, fields: FormFields): Promise<RawReply> {
+  if (outstanding) {
+    try {
+      return await outstanding;
+    } catch {
+      // it never reached an answer: this post goes out
+    }
+  }
+  const post = postTo(client, 'brindlecap_profile', fields, abandonAfterMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpFailure('timeout', `No registration reply within ${registrationTimeoutMs} ms`)), registrationTimeoutMs);
+  });
+  try {
+    return await Promise.race([post, late]);
+  } catch (error) {
+    if (error instanceof HttpFailure && error.kind === 'timeout') {
+      outstanding = post;
+      const clear = () => {
+        if (outstanding === post) outstanding = null;
+      };
+      post.then(clear, clear);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

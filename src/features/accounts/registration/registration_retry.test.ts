@@ -66,15 +66,22 @@ describe('the background retry', () => {
     expect(world.platform.log.lines()).toEqual([]);
   });
 
-  it('a time-out is retried; the abandoned post that answers late changes nothing', { timeout: 30000 }, async () => {
-    await registerOffline({ delayMs: 6000 });
+  it('an attempt that misses the time limit is waited for, not sent again: its late success ends the retry', { timeout: 30000 }, async () => {
+    await registerOffline({ delayMs: 6000, body: { result: 'success', user_id: 555 } });
     await until(() => !registrationRetryRunning(), 20000);
     expect(waits).toHaveLength(1);
-    expect(waits[0]).toBeGreaterThanOrEqual(300);
-    expect(waits[0]).toBeLessThan(500);
-    expect(await profileIds()).toEqual(['104']);
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(Object.keys(standin.current.state.profiles)).toEqual(['104']);
+    expect(posts()).toBe(2);
+    expect(await profileIds()).toEqual(['555']);
+    expect(await world.platform.prefs.getString('userloggedin')).toBe('555');
+    expect(globals.get().userIdGlobal).toBe('555');
+  });
+
+  it('an attempt whose late answer is a dropped connection is followed by one new post, never two in flight', { timeout: 30000 }, async () => {
+    await registerOffline({ delayMs: 6000, drop: true });
+    await until(() => !registrationRetryRunning(), 20000);
+    const [, late, again] = standin.current.requests({ service: 'jobs', path: 'brindlecap_profile' });
+    expect(again.receivedAt - late.receivedAt).toBeGreaterThanOrEqual(6000);
+    expect(posts()).toBe(3);
     expect(await profileIds()).toEqual(['104']);
   });
 

@@ -14,11 +14,7 @@ export function DisplayScreen({ note }: { note: NotesModel }) {
       screen="DisplayScreen"
       title={note.topic}
       leading="none"
-      footer={
-        <Box sx={{ borderTop: '1px solid #ddd', flexShrink: 0 }}>
-          <FixedBannerAds />
-        </Box>
-      }
+      footer={<FixedBannerAds />}
     >
       <Divider sx={{ borderBottomWidth: 3 }} />
       <Box sx={contentSx}>

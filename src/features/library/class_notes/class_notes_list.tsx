@@ -42,7 +42,7 @@ export function NoteList<T>(props: NoteListProps<T>) {
   else if (state.rows.length === 0 && emptyText !== null) body = <CentredText text={emptyText} />;
   else body = <ChainRows rows={state.rows} rowTitle={rowTitle} rowSubtitle={rowSubtitle} rowCount={rowCount} onTapped={onTapped} />;
   return (
-    <ScreenFrame screen={screen} title={title} leading={withDrawer ? 'drawer' : 'none'} actions={actions} footer={<BrindlecapBannerAds />}>
+    <ScreenFrame screen={screen} title={title} leading={withDrawer ? 'drawer' : 'none'} actions={actions} footer={withDrawer ? undefined : <BrindlecapBannerAds />}>
       <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
     </ScreenFrame>
   );

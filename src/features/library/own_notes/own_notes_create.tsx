@@ -16,7 +16,6 @@ import type { EditorArgs } from './note_args';
 import { templateRoutes, type NoteTemplate } from './own_notes_templates';
 import type { TermModel } from '../scheme_models';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { BrindlecapBannerAds } from '../../ads';
 
 interface Named {
   serial: number;
@@ -106,7 +105,7 @@ export function CreateNote() {
   };
 
   return (
-    <ScreenFrame leading="none" footer={<BrindlecapBannerAds />} screen="CreateNote" title="Create Note">
+    <ScreenFrame leading="none" screen="CreateNote" title="Create Note">
       <Stack spacing={2} sx={{ p: 2 }} component="form" onSubmit={(e) => e.preventDefault()}>
         <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
           Give some information about your Note

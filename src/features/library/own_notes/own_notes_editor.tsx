@@ -13,7 +13,6 @@ import type { NewOwnNote } from './own_notes_ops';
 import { hasBody, noteHtml, templateRoutes, templateText, templateTitles, type NoteTemplate } from './own_notes_templates';
 import { CentredText } from '../../../ui/kit/screen_parts';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { BrindlecapBannerAds } from '../../ads';
 
 const noteRoutes = new Set(['/newnote', ...Object.values(templateRoutes)]);
 
@@ -55,13 +54,13 @@ export function NoteEditor({ template, args }: { template: NoteTemplate; args: P
 
   if (!target) {
     return (
-      <ScreenFrame leading="none" footer={<BrindlecapBannerAds />} screen="NoteEditor" title={templateTitles[template]}>
+      <ScreenFrame leading="none" screen="NoteEditor" title={templateTitles[template]}>
         <CentredText text="No Note Details Found" />
       </ScreenFrame>
     );
   }
   return (
-    <ScreenFrame leading="none" footer={<BrindlecapBannerAds />} screen="NoteEditor" title={templateTitles[template]}>
+    <ScreenFrame leading="none" screen="NoteEditor" title={templateTitles[template]}>
       <Stack spacing={2} sx={{ p: 2 }}>
         <Typography variant="h6" component="h2" data-testid="note-topic">
           {target.topic}

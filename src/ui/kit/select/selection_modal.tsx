@@ -54,7 +54,7 @@ export function SelectionModal<V>({ title, options, value, max, cancelLabel, con
     <ScreenFrame
       screen="SelectionModal"
       title={title}
-      leading="none"
+      leading="bare"
       actions={
         <IconButton color="inherit" aria-label="Close" onClick={() => close()}>
           <CloseIcon />
