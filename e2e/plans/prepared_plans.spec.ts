@@ -96,6 +96,16 @@ test.describe('the plan lists', () => {
     await expect(searchField(page)).toHaveAttribute('placeholder', 'Search filter');
   });
 
+  test('a serial that is no whole number after three rows: those three rows, searched like any list', async ({ page, standin }) => {
+    const result = [row(1, 'One', '# One'), row(2, 'Two', null), row(3, 'Three', ''), { ...row(4, 'Four', '# Four'), serial: '4.5' }, row(5, 'Five', '# Five')];
+    await standin.queue({ service: 'sync', path: planLists.k12.path, body: { result } });
+    await openPlanList(page, planLists.k12);
+    await expect(planRows(page)).toHaveCount(3);
+    expect((await planRowTexts(page)).map((r) => r[0])).toEqual(['One', 'Two', 'Three']);
+    await searchPlans(page, 'f');
+    await expect(top(page).getByText('No Plans Found', { exact: true })).toBeVisible();
+  });
+
   test('three thousand plans: only the rows in view are drawn; a search finds the last one', async ({ page, standin }) => {
     const result = Array.from({ length: 3000 }, (_v, i) => row(i + 1, `Topic ${i + 1}`, '', { grade: i === 2999 ? 'Grade 12' : 'Grade 3' }));
     await standin.queue({ service: 'sync', path: planLists.k12.path, body: { result } });
