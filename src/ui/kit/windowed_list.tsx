@@ -92,9 +92,8 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
       const top = offsetOf(el, follows);
       setView((v) => (v.top === top && v.height === el.clientHeight ? v : { top, height: el.clientHeight }));
     };
-    // a list that follows its end waits for the observer's first report (after the first layout) rather than
-    // making the page lay out at once
-    if (!follows) read();
+    // the list waits for the observer's first report (after the first layout) rather than making the page lay out
+    // at once, inside the task that drew it
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
