@@ -1,5 +1,4 @@
 import './plan_lists.css';
-import Box from '@mui/material/Box';
 import { memo, startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { PathIcon } from '../../../ui/kit/plain_icons';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
@@ -55,9 +54,9 @@ function PlanRow({ row, onTapped }: { row: K12Model; onTapped: (row: K12Model) =
 /** The rows of one list view, windowed; drawn again only when the view changes. */
 const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12Model[]; onTapped: (row: K12Model) => void }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div className="plan-list-rows">
       <WindowedList items={rows} estimate={80} renderRow={(row) => <PlanRow row={row} onTapped={onTapped} />} testId="plan-list" />
-    </Box>
+    </div>
   );
 });
 
@@ -94,22 +93,22 @@ function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   else {
     const { rows, source } = shown;
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="plan-list-body">
         <SearchCard hint={rows.length > 0 && source !== 'load' ? 'Search' : 'Search filter'} onSearch={onSearchTextChangedGlobal} />
         {rows.length === 0 ? (
-          <Box sx={{ flex: 1 }}>
+          <div className="plan-list-rows">
             <CentredText text="No Plans Found" />
-          </Box>
+          </div>
         ) : (
           <PlanRows rows={rows} onTapped={onTapped} />
         )}
-      </Box>
+      </div>
     );
   }
 
   return (
     <ScreenFrame screen={kind.screen} title={kind.title} leading="drawer">
-      <Box sx={{ px: '7px', py: '10px', height: '100%', boxSizing: 'border-box' }}>{body}</Box>
+      <div className="plan-list-screen">{body}</div>
     </ScreenFrame>
   );
 }
