@@ -80,9 +80,12 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
     await page.addInitScript(listMarks);
     await page.goto('/');
     await paintedAt(page, 120_000);
-    await page.waitForTimeout(500);
+    // the home's own start-up work is over before the tap
+    await page.waitForTimeout(2500);
     await browser.startTracing(page, { categories: traceCategories });
     await tap(page, page.locator('[data-title="K12 Curriculum Lesson Plans."]').first());
+    // the field is typed into once the rows are drawn: the automation's own work stays out of the opening
+    await page.waitForFunction(() => performance.getEntriesByName('bench-opened').length > 0, undefined, { timeout: 120_000, polling: 100 });
     const field = page.getByRole('textbox', { name: 'Search plans' });
     await field.fill(searchText, { timeout: 120_000 });
     await field.press('Enter');
@@ -92,14 +95,16 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
       return [at('bench-opened') - at('bench-open'), at('bench-searched') - at('bench-search')];
     });
     const trace = await browser.stopTracing();
+    // the DevTools session's own tasks (the automation's), which a teacher's phone does not run
+    const quiet = { withoutAutomation: true };
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `plan-list-${Date.now()}.json`), trace);
     return {
       openMs,
       searchMs,
-      open: longestTask(trace, 'bench-open', 'bench-opened'),
-      toReply: longestTask(trace, 'bench-open', 'bench-reply'),
-      rows: longestTask(trace, 'bench-reply', 'bench-opened'),
-      search: longestTask(trace, 'bench-search', 'bench-searched'),
+      open: longestTask(trace, 'bench-open', 'bench-opened', quiet),
+      toReply: longestTask(trace, 'bench-open', 'bench-reply', quiet),
+      rows: longestTask(trace, 'bench-reply', 'bench-opened', quiet),
+      search: longestTask(trace, 'bench-search', 'bench-searched', quiet),
     };
   } finally {
     await context.close();
