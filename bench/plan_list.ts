@@ -1,5 +1,5 @@
 // "All Plans" with 5,000 plans: from the tap on its home card to the first rows drawn, then from the search's submit
-// to its hits drawn, and the page's longest main-thread task in each.
+// to its hits drawn, and the page's longest main-thread task in each; the same over 50 plans beside it.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -13,14 +13,16 @@ import { absoluteRow, spread, type ResultRow } from './stats';
 import { longestTask, traceCategories } from './trace';
 
 export const planCount = 5_000;
+// the same steps over a list this short show what the tap and the search cost whatever the list's length
+const shortCount = 50;
 const searchText = 'grade 12';
 
 const grades = ['Kindergarten', ...Array.from({ length: 12 }, (_v, i) => `Grade ${i + 1}`)];
 const subjects = ['Mathematics', 'English Language', 'Basic Science', 'Social Studies', 'Physics', 'Chemistry', 'Biology', 'Economics', 'Civic Education', 'Yorùbá'];
 
 /** A K12 list as a server sends one: a third of the plans whole, a third placeholders, a third in the k12 table. */
-export function k12ListBody(): string {
-  const result = Array.from({ length: planCount }, (_v, i) => {
+export function k12ListBody(count = planCount): string {
+  const result = Array.from({ length: count }, (_v, i) => {
     const grade = grades[i % grades.length];
     const subject = subjects[(i >> 2) % subjects.length];
     const topic = `${subject} lesson ${Math.floor(i / 7) + 1}: ${['Introduction', 'Practice', 'Revision', 'Project'][i % 4]}`;
@@ -113,8 +115,13 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
 
 export async function planListRow(browser: Browser, baseURL: string, runs: number): Promise<ResultRow> {
   const body = k12ListBody();
+  const shortBody = k12ListBody(shortCount);
   const done = [];
-  for (let i = 0; i < runs; i++) done.push(await listOnce(browser, baseURL, body));
+  const short = [];
+  for (let i = 0; i < runs; i++) {
+    done.push(await listOnce(browser, baseURL, body));
+    short.push(await listOnce(browser, baseURL, shortBody));
+  }
   return absoluteRow('plan list', done.map((d) => Math.max(d.open.ms, d.search.ms)), 50, {
     measure: 'longest main-thread task from the tap on "K12 Curriculum Lesson Plans." to the rows drawn, and from the search\'s submit to its hits drawn',
     plans: planCount,
@@ -126,5 +133,7 @@ export async function planListRow(browser: Browser, baseURL: string, runs: numbe
     search_task_ms: done.map((d) => Math.round(d.search.ms)),
     tap_to_rows_ms: Math.round(spread(done.map((d) => d.openMs)).median),
     submit_to_hits_ms: Math.round(spread(done.map((d) => d.searchMs)).median),
+    [`plans_${shortCount}_open_task_ms`]: short.map((d) => Math.round(d.open.ms)),
+    [`plans_${shortCount}_search_task_ms`]: short.map((d) => Math.round(d.search.ms)),
   });
 }
