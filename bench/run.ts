@@ -6,6 +6,7 @@ import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { historyRow, roundTripRow } from './chat';
+import { marketListRow } from './market_list';
 import { downloadRows } from './download';
 import { persistRow } from './persist';
 import { planListRow } from './plan_list';
@@ -72,6 +73,7 @@ try {
     step('plan list');
     rows.push(await planListRow(browser, server.url, listRuns));
   }
+  if (wanted('market')) rows.push(await marketListRow(browser, server.url, planRuns));
   if (wanted('chat')) {
     step('chat');
     rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
@@ -81,7 +83,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));
