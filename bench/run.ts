@@ -10,6 +10,7 @@ import { marketListRow } from './market_list';
 import { downloadRows } from './download';
 import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
+import { planListRow } from './plan_list';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
 import { searchResultsRow } from './search_results';
@@ -23,6 +24,7 @@ const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
 const boardRuns = 5;
+const listRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -31,7 +33,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan,chat,jobs runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list,chat,market,jobs runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
@@ -69,6 +71,10 @@ try {
     step('plan render');
     rows.push(await planRenderRow(browser, server.url, planRuns));
   }
+  if (wanted('list')) {
+    step('plan list');
+    rows.push(await planListRow(browser, server.url, listRuns));
+  }
   if (wanted('market')) rows.push(await marketListRow(browser, server.url, planRuns));
   if (wanted('chat')) {
     step('chat');
@@ -83,7 +89,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -97,8 +97,11 @@ export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, 
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
   const starts = useMemo(() => {
+    // heights first, then their running sum: a lookup per row in the sum takes tens of ms over thousands of rows
+    const heights = new Float64Array(items.length).fill(estimate);
+    for (const [i, h] of measured) if (i < items.length) heights[i] = h;
     const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + (measured.get(i) ?? estimate);
+    for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + heights[i];
     return out;
   }, [items.length, measured, estimate]);
 
@@ -111,7 +114,8 @@ export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, 
       const height = el.clientHeight;
       setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
-    // the first report comes after the first layout, rather than making the page lay out at once
+    // the first report comes after the first layout, rather than making the page lay out at once, inside the task
+    // that drew it
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
