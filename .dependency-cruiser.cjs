@@ -62,6 +62,13 @@ module.exports = {
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/(ads|people)/'] },
     },
     {
+      name: 'feature-graph-purchase',
+      severity: 'error',
+      comment: 'The declared feature graph: purchase may use ads and market.',
+      from: { path: '^src/features/purchase/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/purchase/', '^src/features/(ads|market)/'] },
+    },
+    {
       name: 'nothing-imports-home',
       severity: 'error',
       comment: 'Nothing but the composition root imports the home: other screens open it by the route "/home".',

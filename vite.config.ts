@@ -2,10 +2,12 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBackends } from './config/backend_ports.ts';
+import { kitOrigins } from './src/platform/payments/kit_origins.ts';
 
 // The page talks to the configured back-ends and fetches files and pictures from any https address (a file may be
 // stored on a host of its own); it runs only its own scripts, none inline. A test build also talks to any loopback
-// port: each browser-test worker gives the page the addresses of its own stand-in.
+// port: each browser-test worker gives the page the addresses of its own stand-in. The card-payment checkouts' origins
+// may run a script and show their sheets in frames.
 function contentSecurityPolicy(mode: string): Plugin {
   const backends = Object.values(resolveBackends(loadEnv(mode, process.cwd(), 'VITE_'), mode));
   const origins = new Set<string>();
@@ -17,7 +19,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   if (mode === 'test') for (const origin of ['http://127.0.0.1:*', 'ws://127.0.0.1:*']) origins.add(origin);
   const policy = [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval' ${kitOrigins.script.join(' ')}`,
+    `frame-src ${kitOrigins.frame.join(' ')}`,
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http: https:",

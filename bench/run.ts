@@ -7,8 +7,11 @@ import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { cappedHeapRow } from './capped_heap';
 import { historyRow, roundTripRow } from './chat';
+import { marketListRow } from './market_list';
 import { downloadRows } from './download';
+import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
+import { planListRow } from './plan_list';
 import { scaleRow } from './scale';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
@@ -23,6 +26,8 @@ const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
 const scaleRuns = 3;
+const boardRuns = 5;
+const listRuns = 5;
 
 Object.assign(process.env, benchEnv);
 process.chdir(repoRoot);
@@ -31,7 +36,7 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan,chat,scale,heap runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list,chat,market,jobs,scale,heap runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') || wanted('scale') ? await searchDatabase(repoRoot) : '';
@@ -77,16 +82,25 @@ try {
     step('plan render');
     rows.push(await planRenderRow(browser, server.url, planRuns));
   }
+  if (wanted('list')) {
+    step('plan list');
+    rows.push(await planListRow(browser, server.url, listRuns));
+  }
+  if (wanted('market')) rows.push(await marketListRow(browser, server.url, planRuns));
   if (wanted('chat')) {
     step('chat');
     rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
+  }
+  if (wanted('jobs')) {
+    step('jobs board');
+    rows.push(await jobsBoardRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), boardRuns));
   }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'scale', '256 MB heap', 'plan render', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'scale', '256 MB heap', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

@@ -1,12 +1,12 @@
 // The longest task of a page's main thread in a Chromium trace, within a time window.
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { frame?: string; url?: string }; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
+  args?: { name?: string; data?: { frame?: string; url?: string; requestId?: string }; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -47,9 +47,15 @@ export function longestTask(trace: Buffer, fromMark: string, toMark: string, opt
   const from = events.find((e) => e.name === fromMark && e.ph !== 'M');
   const to = events.find((e) => e.name === toMark && e.ph !== 'M');
   if (!from || !to) throw new Error(`The trace lacks the marks ${fromMark} and ${toMark}`);
+  return longestTaskIn(events, from, to, options);
+}
+
+/** Main-thread tasks that run between two events of a trace, on the page of `to` (a mark of the page). */
+export function longestTaskIn(events: readonly TraceEvent[], from: TraceEvent, to: TraceEvent, options: { withoutAutomation?: boolean } = {}): LongestTask {
   const mainThreads = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === from.pid).map((e) => `${e.pid}:${e.tid}`),
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === to.pid).map((e) => `${e.pid}:${e.tid}`),
   );
+  if (mainThreads.size === 0) throw new Error('The trace names no main thread of the page');
   const mainEvents = events.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`) && e.ts + (e.dur ?? 0) >= from.ts && e.ts <= to.ts);
   const tasks = mainEvents.filter(
     (e) => taskNames.has(e.name) && e.ph === 'X' && !(options.withoutAutomation && isAutomationTask(e, mainEvents)),

@@ -1,12 +1,13 @@
-// Prepared lesson plans (Markdown), looked up by class, subject, topic and country.
+// Prepared K12 lesson plans (Markdown), looked up by grade, subject, topic and country: the K12 list names these
+// rows with an empty plan, and the viewer finds the plan here.
 import type { K12Row } from './types';
 
 export const k12Plans: K12Row[] = [
   {
-    grade: 'Primary 4', subject: 'Mathematics', topic: 'Fractions', country: 'Nigeria',
+    grade: 'Grade 4', subject: 'Mathematics', topic: 'Fractions', country: 'Nigeria',
     plan: `# Lesson Plan: Fractions
 
-**Class:** Primary 4  **Subject:** Mathematics  **Duration:** 40 minutes
+**Grade:** 4  **Subject:** Mathematics  **Duration:** 40 minutes
 
 ## Objectives
 By the end of the lesson, pupils should be able to:
@@ -36,10 +37,10 @@ Draw three shapes and shade 1/3 of each.
 `,
   },
   {
-    grade: 'JSS 2', subject: 'Basic Science', topic: 'Simple Electric Circuit', country: 'Nigeria',
+    grade: 'Grade 8', subject: 'Basic Science', topic: 'Simple Electric Circuit', country: 'Nigeria',
     plan: `# Lesson Plan: Simple Electric Circuit
 
-**Class:** JSS 2  **Subject:** Basic Science  **Duration:** 80 minutes (double period)
+**Grade:** 8  **Subject:** Basic Science  **Duration:** 80 minutes (double period)
 
 ## Objectives
 Students should be able to:
@@ -67,10 +68,10 @@ Never experiment with the mains socket (230 V).
 `,
   },
   {
-    grade: 'SS 2', subject: 'Economics', topic: 'Inflation', country: 'Nigeria',
+    grade: 'Grade 11', subject: 'Economics', topic: 'Inflation', country: 'Nigeria',
     plan: `# Lesson Plan: Inflation
 
-**Class:** SS 2  **Subject:** Economics
+**Grade:** 11  **Subject:** Economics
 
 ## Objectives
 1. Define inflation.
@@ -92,7 +93,7 @@ Ask students to compare the price of a loaf of bread today (about ₦1,200) with
 `,
   },
   {
-    grade: 'Primary 4', subject: 'Mathematics', topic: 'Fractions', country: 'Ghana',
+    grade: 'Grade 4', subject: 'Mathematics', topic: 'Fractions', country: 'Ghana',
     plan: `# Lesson Plan: Fractions (Basic 4)
 
 ## Objectives

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { openApp, presetApp } from '../support/app';
 import { openHome } from '../support/home';
-import { stack, top } from '../support/stack';
+import { drawnTop, stack, top } from '../support/stack';
 
 const appOpenLoaded = (page: Page) =>
   expect.poll(() => page.evaluate(() => window.__harness!.ads.events().filter((e) => e.event === 'loaded' && e.format === 'appOpen').length));
@@ -133,6 +133,7 @@ test.describe('where banners are placed', () => {
   /** Opens a drawer entry from a new home (the screen on top may have no drawer). */
   const drawerEntry = async (page: Page, label: string) => {
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
+    await drawnTop(page);
     await expect(top(page).getByTestId('home-title')).toHaveText('Brindlecap');
     await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await top(page).getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: label, exact: true }).click();

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { openApp, presetApp } from '../support/app';
 import { dbRun } from '../support/db';
 import { back, expectScreen, screenOnTop, stack, top } from '../support/stack';
+import { viewFields } from '../jobs/own_jobs';
 
 const profileRow = "INSERT INTO profile (firstname, lastname, country, user_id, public_or_private) VALUES ('Ada', 'Obi', '161', '321', 'public')";
 
@@ -48,11 +49,6 @@ test.describe('push messages', () => {
   };
   const jobPush = { notification: { title: 'New job', body: 'Maths' }, data: { message: JSON.stringify({ type: 'job', data: jobData }) } };
 
-  async function received(page: Page) {
-    const text = await top(page).getByTestId('placeholder-received').textContent();
-    return JSON.parse(text ?? 'null');
-  }
-
   test('a foreground push with a notification part shows one local notification; a data-only one none', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__harness!.push.emitForeground({ data: { message: '{}' } }));
@@ -87,9 +83,7 @@ test.describe('push messages', () => {
     await openApp(page);
     await page.evaluate((m) => window.__harness!.push.emitOpened(m), jobPush);
     await expectScreen(page, 'ViewOtherJob');
-    const job = await received(page);
-    expect(job).toMatchObject({ title: 'Maths Teacher', renumeration: '', online_job_id: 12, published: 1, number_of_slots: 3 });
-    expect(job.serial).toBeUndefined();
+    expect(await viewFields(page)).toMatchObject({ 'Job Title': 'Maths Teacher', Renumeration: 'Not Specified', 'Published?': 'Yes', 'Number of Slots': '3' });
     const lines = await page.evaluate(() => window.__harness!.log.lines());
     expect(lines).toContain('When we open the message when App is in the background or terminated state');
   });

@@ -112,7 +112,7 @@ test('a posting is added, listed, opened, edited with its end date kept, publish
   await expectScreen(page, 'ViewMyJob');
   await top(page).getByRole('button', { name: 'Publish Online' }).click();
   await expectScreen(page, 'MyJobs');
-  await expect.poll(() => cardTexts(page).then((c) => c[0][0])).toBe('Published');
+  await expect.poll(() => cardTexts(page).then((c) => c[0]?.[0])).toBe('Published');
   const published = await jobPosts(standin);
   expect(published.publish).toEqual([[
     ['title', 'JSS2 maths teacher'], ['description', 'Teach mathematics to JSS2 and JSS3.'], ['renumeration', '5000050'],
@@ -133,7 +133,7 @@ test('a posting is added, listed, opened, edited with its end date kept, publish
   expect((await viewFields(page))['Published?']).toBe('Yes');
   await top(page).getByRole('button', { name: 'UNPUBLISH' }).click();
   await expectScreen(page, 'MyJobs');
-  await expect.poll(() => cardTexts(page).then((c) => c[0][0])).toBe('Yet to publish');
+  await expect.poll(() => cardTexts(page).then((c) => c[0]?.[0])).toBe('Yet to publish');
   expect((await jobPosts(standin)).withdraw).toEqual([[['jid', '601']]]);
   expect((await jobRows(page))[0]).toMatchObject({ published: 0, online_job_id: '601' });
   expect(await boardSerials(standin)).toEqual([501, 502]);
@@ -189,7 +189,7 @@ test('a refused publish keeps the view as it was; with the hook down the posting
   // a second press while the publish runs sends nothing
   await pressTwice(top(page).getByRole('button', { name: 'Publish Online' }));
   await expectScreen(page, 'MyJobs');
-  await expect.poll(() => cardTexts(page).then((c) => c[0][0])).toBe('Published');
+  await expect.poll(() => cardTexts(page).then((c) => c[0]?.[0])).toBe('Published');
   expect((await jobRows(page))[0]).toMatchObject({ published: 1, online_job_id: '601' });
   await back(page);
   await expect(top(page).getByRole('button', { name: 'Published', exact: true })).toBeVisible();

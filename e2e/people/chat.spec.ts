@@ -193,6 +193,17 @@ test('a long history opens at its end; a message sent while reading further up b
   await openChatWith(page, 'Chioma');
   const bubble = (text: string) => bubbles(page).filter({ has: page.getByTestId('chat-content').getByText(text, { exact: true }) });
   await expect(bubble('history 300')).toBeInViewport();
+  // drawn a few at a time from the end, the bubbles come to fill the view up to its top
+  await expect
+    .poll(() =>
+      top(page)
+        .getByTestId('chat-messages')
+        .evaluate((list) => {
+          const drawn = list.querySelectorAll('[data-testid="chat-bubble"]');
+          return drawn.length > 0 && drawn[0].getBoundingClientRect().top <= list.parentElement!.getBoundingClientRect().top;
+        }),
+    )
+    .toBe(true);
   // only the bubbles near the view are drawn
   expect(await bubbles(page).count()).toBeLessThan(40);
   await expect(bubble('history 1')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { WorkerStandin } from '../support/fixtures';
 import { openFromDrawer } from '../support/drawer';
 import { openHome } from '../support/home';
+import { rowTexts } from '../library/rows';
 import { expectScreen, top } from '../support/stack';
 import { aiServiceNames, type AiServiceName } from '../../standin/features/plans/ai_replies';
 import type { QueuedReply, RecordedRequest } from '../../standin/http/types';
@@ -65,4 +66,39 @@ export const planView = (page: Page) => top(page).getByTestId('plan-view');
 
 export async function expectPlanShown(page: Page): Promise<void> {
   await expect(planView(page)).toHaveAttribute('data-complete', 'true', { timeout: 20_000 });
+}
+
+/** The two prepared-plan lists: the home card that opens each, its screen, its title and its paths. */
+export const planLists = {
+  curriculum: { card: 'Lesson Plans.', screen: 'ViewPlans', title: 'Lesson Plans', path: 'lessonplansl', viewer: 'ViewLessonPlans', serialPath: 'fetchLessonPlanslBySerial' },
+  k12: { card: 'K12 Curriculum Lesson Plans.', screen: 'ViewAllPlans', title: 'All Plans', path: 'lessonplansf', viewer: 'ViewGeneratedPlan', serialPath: 'fetchLessonPlansfBySerial' },
+} as const;
+
+export type PlanList = (typeof planLists)[keyof typeof planLists];
+
+/** The home, then the list's card: the list screen takes the home's place. */
+export async function openPlanList(page: Page, list: PlanList): Promise<void> {
+  await openHome(page);
+  await tapPlanCard(page, list);
+}
+
+/** The list's card on the home that is open. */
+export async function tapPlanCard(page: Page, list: PlanList): Promise<void> {
+  await top(page).getByTestId('scheme-entry').first().locator(`[data-title="${list.card}"]`).click();
+  await expectScreen(page, list.screen);
+}
+
+export const searchField = (page: Page) => top(page).getByRole('textbox', { name: 'Search plans' });
+export const planRows = (page: Page) => top(page).getByTestId('plan-row');
+
+/** The rows once drawn: [topic, subject, grade]. */
+export async function planRowTexts(page: Page): Promise<string[][]> {
+  await expect(searchField(page)).toBeVisible();
+  // the grade button sits beside the row's own button
+  return rowTexts(planRows(page).locator('..'), ['row-title', 'row-subtitle', 'row-grade']);
+}
+
+export async function searchPlans(page: Page, text: string): Promise<void> {
+  await searchField(page).fill(text);
+  await searchField(page).press('Enter');
 }

@@ -5,6 +5,19 @@ export function top(page: Page) {
   return page.locator('[data-page-key]:not([hidden])');
 }
 
+/** Waits until the pages drawn are the navigator's and the last is shown: a change of the stack is drawn as a transition. */
+export async function drawnTop(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = window.__harness!.nav!.stack().filter((e) => e.kind === 'page');
+        const drawn = [...document.querySelectorAll<HTMLElement>('[data-page-key]')];
+        return drawn.length === pages.length && drawn.at(-1)?.hidden === false;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The navigator's stack, bottom first. */
 export function stack(page: Page) {
   return page.evaluate(() => window.__harness!.nav!.stack());

@@ -4,6 +4,7 @@ import { jobsRoutes } from '../features/jobs';
 import { libraryRoutes } from '../features/library';
 import { marketRoutes } from '../features/market';
 import { peopleRoutes } from '../features/people';
+import { purchaseRoutes } from '../features/purchase';
 import type { Routes } from '../ui/navigator/routes';
 
 /** The named routes of every feature. */
@@ -14,4 +15,5 @@ export const routes: Routes = {
   ...peopleRoutes,
   ...jobsRoutes,
   ...marketRoutes,
+  ...purchaseRoutes,
 };

@@ -19,6 +19,7 @@ import { FakePickers } from './picker/fake';
 import { FakeAppStore } from './store/fake';
 import { FakeHtml } from './html/fake';
 import { FakePdf } from './pdf/fake';
+import { FakePaymentKits } from './payments/fake';
 import type { HarnessFakes, Platform } from './services';
 
 export interface Fakes extends HarnessFakes {
@@ -57,6 +58,7 @@ export function createFakePlatform(): Platform & { fakes: Fakes } {
     http: new FakeHttpClients(),
     html: new FakeHtml(),
     pdf: new FakePdf(),
+    payments: new FakePaymentKits(),
   };
   return { ...fakes, fakes };
 }

@@ -11,6 +11,7 @@ import type { StoreRequest } from './store/fake';
 import type { UpdateInfo } from './store/types';
 import type { TopicCall } from './push/fake';
 import type { PushMessage } from './push/types';
+import { paymentsHarness, type PaymentsHarness } from './payments/harness';
 
 /** A push message as a test writes it: data may be left out, and its values are made text. */
 export interface PushMessageInput {
@@ -87,6 +88,8 @@ export interface Harness {
     updates(): StoreRequest[];
     reviews(): StoreRequest[];
   };
+  /** The card-payment kits: how the next checkout ends, the one open, those opened. */
+  payments: PaymentsHarness;
   /** Test builds: opens an offline-library screen with a row model; reads a PDF's page texts. */
   library?: { open(name: string, args: unknown): void; pdfText(base64: string): Promise<string[]> };
   /** The app's page stack: what is open, and opening a named route. */
@@ -181,6 +184,7 @@ export function installHarness(extra: { db: HarnessDb } & Partial<Omit<Harness, 
       updates: () => fakes().store.updates(),
       reviews: () => fakes().store.reviews(),
     },
+    payments: paymentsHarness(() => fakes().payments),
     ...extra,
   };
   window.__harness = harness;

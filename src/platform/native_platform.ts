@@ -15,6 +15,7 @@ import { createWebLog } from './log/web';
 import { registerNativePlugins, type NativePlugins } from './native_plugins';
 import { createNativeNotifications } from './notifications/native';
 import { createWebPdf } from './pdf/web';
+import { createWebPayments } from './payments/web';
 import { createNativePickers } from './picker/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativePush } from './push/native';
@@ -68,5 +69,6 @@ export async function createNativePlatform(options: NativePlatformOptions = {}) 
     http: createNativeHttp(send),
     html: webHtml,
     pdf: createWebPdf(webHtml),
+    payments: createWebPayments(() => win.document),
   } satisfies Platform;
 }

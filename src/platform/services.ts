@@ -20,6 +20,7 @@ import type { Pickers } from './picker/types';
 import type { AppStore } from './store/types';
 import type { HtmlService } from './html/types';
 import type { PdfMaker } from './pdf/types';
+import type { PaymentKits } from './payments/types';
 import type { FakeMobileAds } from './ads/fake';
 import type { FakeConnectivity } from './connectivity/fake';
 import type { FakeDeviceId } from './device/fake';
@@ -32,6 +33,7 @@ import type { FakeShare } from './share/fake';
 import type { FakeClipboard } from './clipboard/fake';
 import type { FakePickers } from './picker/fake';
 import type { FakeAppStore } from './store/fake';
+import type { FakePaymentKits } from './payments/fake';
 
 export interface Platform {
   identity: PlatformIdentity;
@@ -55,6 +57,7 @@ export interface Platform {
   http: HttpClients;
   html: HtmlService;
   pdf: PdfMaker;
+  payments: PaymentKits;
 }
 
 /** The fakes the harness drives; the web build has them too, for what a browser lacks. */
@@ -77,6 +80,8 @@ export interface HarnessFakes {
   /** In the web build: files queued by a test, answered in place of the chooser. */
   picker: FakePickers;
   store: FakeAppStore;
+  /** In test builds: the card-payment kits the harness ends. */
+  payments: FakePaymentKits;
 }
 
 const serviceNames = Object.keys({
@@ -101,6 +106,7 @@ const serviceNames = Object.keys({
   http: 0,
   html: 0,
   pdf: 0,
+  payments: 0,
 } satisfies Record<keyof Platform, 0>) as (keyof Platform)[];
 
 function notInstalled(name: string): object {
@@ -164,3 +170,4 @@ export type { PickedFile, Pickers } from './picker/types';
 export type { AppStore, UpdateInfo } from './store/types';
 export type { HtmlService } from './html/types';
 export type { PdfMaker } from './pdf/types';
+export type { CardEntered, FlutterwaveCharge, FlutterwaveResult, PaymentKits, PaystackCharge, PaystackResponse } from './payments/types';

@@ -25,6 +25,8 @@ import { FakeShare } from './share/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakePickers } from './picker/fake';
 import { FakeAppStore } from './store/fake';
+import { FakePaymentKits } from './payments/fake';
+import { createWebPayments } from './payments/web';
 import { platform, type HarnessFakes, type Platform } from './services';
 
 /** Browser services where the browser has them, fakes for push, notifications, ads, device id, share and store. */
@@ -42,6 +44,7 @@ export function createWebPlatform(): Platform & { fakes: HarnessFakes } {
     clipboard: new FakeClipboard(),
     picker: new FakePickers(),
     store: new FakeAppStore(),
+    payments: new FakePaymentKits(),
   };
   return {
     identity: webIdentity,
@@ -65,6 +68,7 @@ export function createWebPlatform(): Platform & { fakes: HarnessFakes } {
     http: new WebHttpClients(),
     html: webHtml,
     pdf: createWebPdf(webHtml),
+    payments: __HARNESS__ ? fakes.payments : createWebPayments(),
     fakes,
   };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../../ui/kit/card_surface.css';
 import './home_cards.css';
 
 /** One card of the schemes tab: an icon, a title and a subtitle, and what it shows at its end. */
@@ -16,8 +17,8 @@ export function HomeCard({
   onTap: () => void;
 }) {
   return (
-    <div className="home-card" data-testid="home-card" data-title={title}>
-      <button type="button" className="home-card-tap" onClick={onTap}>
+    <div className="home-card raised-card" data-testid="home-card" data-title={title}>
+      <button type="button" className="home-card-tap card-tap" onClick={onTap}>
         <span className="home-card-icon">{icon}</span>
         <span className="home-card-text">
           <span className="home-card-title">{title}</span>

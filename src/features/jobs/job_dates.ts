@@ -47,3 +47,50 @@ export function shownDay(text: string | null | undefined): string {
   const date = readDateTime(text);
   return date ? format(date, 'EEE d MMM yyyy') : (text ?? '');
 }
+
+const shortDays = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const shortMonths = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const clockPattern = /^(\d{1,2}):(\d{1,2}):(\d{1,2}) ([a-z]{3}) (\d{1,2}) ([a-z]{3}) (\d{4})/i;
+const dayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+
+/** A local moment from its parts, or null when the day or the time does not exist. */
+function localMoment(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date | null {
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const date = new Date(2000, 0, 1, hour, minute, second);
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/**
+ * When a board job was posted: "kk:mm:ss EEE d MMM yyyy" (English short names, the hour 1 to 24 with 24 as 00,
+ * the day name otherwise ignored), else "yyyy-MM-dd" (local midnight); local time, and what follows the year or
+ * the day is ignored. Null for anything else.
+ */
+export function readCreatedDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const clock = clockPattern.exec(text);
+  if (clock && shortDays.includes(clock[4].toLowerCase())) {
+    const month = shortMonths.indexOf(clock[6].toLowerCase()) + 1;
+    const hour = Number(clock[1]);
+    const date = month > 0 && hour <= 24 ? localMoment(Number(clock[7]), month, Number(clock[5]), hour % 24, Number(clock[2]), Number(clock[3])) : null;
+    if (date) return date;
+  }
+  const day = dayPattern.exec(text);
+  return day ? localMoment(Number(day[1]), Number(day[2]), Number(day[3])) : null;
+}
+
+const dayMs = 86_400_000;
+
+/** A board job's age: "Today" within a day of its posting, else the whole days and "d" ("3d", "-2d"); "" when unknown. */
+export function jobAge(created: string | null | undefined, now: Date = new Date()): string {
+  const date = readCreatedDate(created);
+  if (!date) return '';
+  const days = Math.trunc((now.getTime() - date.getTime()) / dayMs);
+  return days === 0 ? 'Today' : `${days}d`;
+}
+
+/** A date of a board or pushed job as the details show it ("Mon 3 May 2021"), or "" when it cannot be read. */
+export function shownJobDay(text: string | null | undefined): string {
+  const date = readDateTime(text) ?? readCreatedDate(text);
+  return date ? format(date, 'EEE d MMM yyyy') : '';
+}

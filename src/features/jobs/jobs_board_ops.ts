@@ -1,59 +1,77 @@
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
-import { formPost, jsonObject } from '../../core/http/backends';
+import { globals, NIGERIA } from '../../core/session/globals';
 import { prefKeys } from '../../core/session/pref_keys';
-import { optionalText, parseWholeNumber, textForm, titleCase } from '../../core/text';
-import { platform } from '../../platform';
 import { createStore } from '../../core/store';
-import { jobTextFields, JobsModel, type JobFields, type JobTextField } from './jobs_model';
+import { platform } from '../../platform';
+import { fetchBoard } from './board_fetch';
+import { JobsModel } from './jobs_model';
 
-/** The jobs of the latest board reply, in reply order; lives as long as the process. */
-export const jobsBoard = createStore(() => ({ jobs: [] as readonly JobsModel[] }));
+/**
+ * The jobs board's process-wide lists: the jobs of the latest board reply, in reply order, and those of them that
+ * matched the last filter text; both hold the same records.
+ */
+export const jobsBoard = createStore(() => ({
+  userDetailsGlobal: [] as readonly JobsModel[],
+  searchResultGlobal: [] as readonly JobsModel[],
+}));
 
-// Each board request takes a new number; only the request started last fills the list.
-let boardRequest = 0;
+// Each board request takes a new number. Only a reply read whole replaces the list, and only when no request
+// started after it has replaced it already: a request that fails leaves the list as it was, and an older reply
+// that comes late does not undo a newer one.
+let lastBoardRequest = 0;
+let listFromRequest = 0;
 
-function text(raw: Record<string, unknown>, key: string): string | undefined {
-  return optionalText(raw[key], key) ?? undefined;
-}
-
-/** The board reply's key of a text field where it is not the field's own name. */
-const boardKeys: Partial<Record<JobTextField, string>> = { type: 'type_of_job', contact: 'job_contact' };
-
-/** One element of the board reply's "data"; a value of the wrong kind throws. */
-export function readBoardJob(value: unknown): JobsModel {
-  const raw = jsonObject(value);
-  const serial = raw.serial;
-  if (typeof serial !== 'number' || !Number.isInteger(serial)) throw new TypeError('"serial" must be an integer');
-  const slots = raw.number_of_slots;
-  if (typeof slots !== 'string') throw new TypeError('"number_of_slots" must be a text that holds a whole number');
-  const fields: JobFields = { serial, published: 1, online_job_id: serial, number_of_slots: parseWholeNumber(slots) };
-  for (const field of jobTextFields) {
-    // the title is taken in its text form, whatever it is
-    if (field !== 'title') fields[field] = text(raw, boardKeys[field] ?? field);
-  }
-  fields.title = titleCase(textForm(raw.title));
-  if (fields.renumeration === '') fields.renumeration = '0';
-  return new JobsModel(fields);
+/** The user id a board request sends, once the database is open: the saved one as it is, "" when none is saved. */
+async function boardUserId(ctr: LoginCtrBase): Promise<string> {
+  await ctr.helper.db;
+  return (await platform.prefs.getString(prefKeys.userLoggedIn)) ?? '';
 }
 
 export class JobsBoardOps extends LoginCtrBase {
-  /** The board's jobs (also kept in the jobsBoard store), or null when there are none or anything fails. */
+  /** The board's jobs, or null when the reply holds none or anything fails. */
   async getJobsGlobal(): Promise<JobsModel[] | null> {
-    const mine = ++boardRequest;
-    jobsBoard.set({ jobs: [] });
+    const mine = ++lastBoardRequest;
+    let jobs: JobsModel[];
     try {
-      await this.helper.db;
-      const userId = (await platform.prefs.getString(prefKeys.userLoggedIn)) ?? '';
-      const reply = jsonObject((await formPost('jobsApi', 'dl-jobs-all', [['user_id', userId]])).json);
-      const data = reply.data;
-      if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
-      if (data.length === 0) return null;
-      const jobs = data.map(readBoardJob);
-      if (mine === boardRequest) jobsBoard.set({ jobs });
-      return jobs;
+      jobs = await fetchBoard(await boardUserId(this), 'all');
     } catch {
-      if (mine === boardRequest) jobsBoard.set({ jobs: [] });
       return null;
+    }
+    if (mine > listFromRequest) {
+      listFromRequest = mine;
+      jobsBoard.set({ userDetailsGlobal: jobs });
+    }
+    return jobs.length === 0 ? null : jobs;
+  }
+
+  /** Another country's board: no jobs, and no request. */
+  async noJobsInYourCountry(): Promise<JobsModel[]> {
+    return [];
+  }
+
+  /** The board's list for the user's country; a country not yet known is read first (from the profile row). */
+  async getBoardJobs(): Promise<JobsModel[] | null> {
+    if (globals.get().countryIdGlobal === null) await this.getUserCountryName().catch(() => '');
+    return globals.get().countryIdGlobal === NIGERIA ? this.getJobsGlobal() : this.noJobsInYourCountry();
+  }
+
+  /** The jobs that matched the last filter text. */
+  async getJobsGlobalSearch(): Promise<readonly JobsModel[]> {
+    return jobsBoard.get().searchResultGlobal;
+  }
+
+  /** The jobs of the latest board reply. */
+  async getJobsGlobalUnSearch(): Promise<readonly JobsModel[]> {
+    return jobsBoard.get().userDetailsGlobal;
+  }
+
+  /** One job of the board drawn at random, whatever the country, or the empty job; the board's lists stay. */
+  async GetJobsGlobalForFrontPage(): Promise<JobsModel> {
+    try {
+      const [job] = await fetchBoard(await boardUserId(this), 'random');
+      return job;
+    } catch {
+      return new JobsModel();
     }
   }
 }

@@ -1,31 +1,14 @@
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
-import ContactsIcon from '@mui/icons-material/Contacts';
-import DateRangeIcon from '@mui/icons-material/DateRange';
-import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
-import EventAvailableIcon from '@mui/icons-material/EventAvailable';
-import GestureIcon from '@mui/icons-material/Gesture';
-import LineStyleIcon from '@mui/icons-material/LineStyle';
-import LocationCityIcon from '@mui/icons-material/LocationCity';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import NaturePeopleIcon from '@mui/icons-material/NaturePeople';
 import PublicIcon from '@mui/icons-material/Public';
-import QueuePlayNextIcon from '@mui/icons-material/QueuePlayNext';
-import ShutterSpeedIcon from '@mui/icons-material/ShutterSpeed';
-import TitleIcon from '@mui/icons-material/Title';
-import UpdateIcon from '@mui/icons-material/Update';
-import WorkIcon from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { errorText, textForm } from '../../core/text';
 import { platform } from '../../platform';
 import { pleaseWait } from '../../ui/export/export_dialogs';
-import { RichTextView } from '../../ui/kit/small_views';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { EditMyJob, NoPosting } from './job_form_screens';
@@ -33,49 +16,24 @@ import { shownDay } from './job_dates';
 import { notRegistered, notRegisteredText } from './job_publish_ops';
 import { JobsCtr } from './jobs_ctr';
 import { MyJobsModel } from './my_jobs_model';
-import { notSpecified, payText } from './naira';
+import { JobFieldCards, shownValues, type JobFieldLabel } from './job_field_card';
 
 const networkError = 'Network Error, try again later';
 
-function FieldCard({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
-  return (
-    <Card data-testid="job-field" data-label={label} sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', p: 1.5, mb: 1 }}>
-      <Box sx={{ color: 'primary.main', pt: 0.25 }}>{icon}</Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-        <Box data-testid="job-field-value" sx={{ overflowWrap: 'anywhere' }}>
-          {children}
-        </Box>
-      </Box>
-    </Card>
-  );
-}
+const order: readonly JobFieldLabel[] = [
+  'Job Title', 'Deadline Date', 'Job Description', 'Renumeration', 'Experience', 'Minimum Qualifications', 'Number of Slots',
+  'Work Level', 'Specialization', 'Type of Job', 'Address', 'Method of Application', 'Location LGA', 'Location State',
+  'Job Status', 'Date Created', 'Published?',
+];
 
-const orEmpty = (value: string | null) => value ?? '';
-/** A text the posting may hold as the word "null": that is no value. */
-const stated = (value: string | null, emptyToo: boolean) =>
-  value === null || value === 'null' || (emptyToo && value === '') ? notSpecified : value;
-
-function fieldsOf(job: MyJobsModel, published: boolean): [ReactNode, string, ReactNode][] {
-  return [
-    [<TitleIcon key="i" />, 'Job Title', job.shownTitle],
-    [<UpdateIcon key="i" />, 'Deadline Date', shownDay(job.end_date)],
-    [<DescriptionIcon key="i" />, 'Job Description', orEmpty(job.description)],
-    [<AttachMoneyIcon key="i" />, 'Renumeration', payText(job.renumeration)],
-    [<QueuePlayNextIcon key="i" />, 'Experience', stated(job.experience, false)],
-    [<NaturePeopleIcon key="i" />, 'Minimum Qualifications', stated(job.minimum_qualifications, true)],
-    [<GestureIcon key="i" />, 'Number of Slots', job.number_of_slots === null ? '' : String(job.number_of_slots)],
-    [<LineStyleIcon key="i" />, 'Work Level', orEmpty(job.work_level)],
-    [<ShutterSpeedIcon key="i" />, 'Specialization', orEmpty(job.specialization)],
-    [<WorkIcon key="i" />, 'Type of Job', orEmpty(job.type)],
-    [<LocationOnIcon key="i" />, 'Address', orEmpty(job.address)],
-    [<ContactsIcon key="i" />, 'Method of Application', <RichTextView key="v" text={orEmpty(job.contact)} />],
-    [<LocationCityIcon key="i" />, 'Location LGA', orEmpty(job.lga)],
-    [<LocationOnIcon key="i" />, 'Location State', orEmpty(job.state)],
-    [<EventAvailableIcon key="i" />, 'Job Status', job.status ? job.status : 'Open'],
-    [<DateRangeIcon key="i" />, 'Date Created', shownDay(job.created_date)],
-    [<UpdateIcon key="i" />, 'Published?', published ? 'Yes' : 'No'],
-  ];
+function valuesOf(job: MyJobsModel, published: boolean): Record<JobFieldLabel, ReactNode> {
+  return {
+    ...shownValues(job),
+    'Job Title': job.shownTitle,
+    'Deadline Date': shownDay(job.end_date),
+    'Date Created': shownDay(job.created_date),
+    'Published?': published ? 'Yes' : 'No',
+  };
 }
 
 /** One of the user's own postings, as the list read it; from here it is published, withdrawn or edited. */
@@ -132,11 +90,7 @@ function OwnJob({ posting }: { posting: MyJobsModel }) {
   return (
     <ScreenFrame screen="ViewMyJob" title={shown.shownTitle} leading="back" actions={actions}>
       <Box sx={{ p: 1 }}>
-        {fieldsOf(shown, published).map(([icon, label, value]) => (
-          <FieldCard key={label} icon={icon} label={label}>
-            {value}
-          </FieldCard>
-        ))}
+        <JobFieldCards order={order} values={valuesOf(shown, published)} />
         <Card sx={{ p: 1.5 }}>
           <Button fullWidth variant="contained" sx={{ color: '#fff' }} onClick={published ? undefined : () => void run('publish')}>
             {published ? 'Published' : 'Publish Online'}

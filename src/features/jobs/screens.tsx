@@ -1,13 +1,6 @@
-import { LazyPlaceholder } from '../../ui/lazy_placeholder';
-import type { JobsModel } from './jobs_model';
+import { lazyScreen } from '../../ui/kit/lazy_screen';
 
-// The jobs board's screens; until they are built each names itself and shows what it was opened with.
+// The jobs board and the job details, each fetched with its chunk when first opened.
 
-export function GlobalJobsPage() {
-  return <LazyPlaceholder name="GlobalJobsPage" />;
-}
-
-/** The details of one job of the jobs board. */
-export function ViewOtherJob({ job }: { job?: JobsModel }) {
-  return job ? <LazyPlaceholder name="ViewOtherJob" received={job} /> : <LazyPlaceholder name="ViewOtherJob" />;
-}
+export const GlobalJobsPage = lazyScreen(async () => (await import('./global_jobs_page')).GlobalJobsPage);
+export const ViewOtherJob = lazyScreen(async () => (await import('./view_other_job')).ViewOtherJob);

@@ -1,15 +1,14 @@
-import { LazyPlaceholder } from '../../ui/lazy_placeholder';
+import { lazyScreen } from '../../ui/kit/lazy_screen';
 
-// The marketplace screens; until they are built each names itself.
+// The marketplace screens, each fetched with its chunk when first drawn.
 
-export function ViewOthersUploadedNotes() {
-  return <LazyPlaceholder name="ViewOthersUploadedNotes" />;
-}
+export { ViewUploadedNotesDetails } from './lazy_leaves';
 
-export function ViewMyUploadedNotes() {
-  return <LazyPlaceholder name="ViewMyUploadedNotes" />;
-}
+/** Other teachers' uploads, by country, and their search. */
+export const ViewOthersUploadedNotes = lazyScreen(async () => (await import('./notes_list')).ViewOthersUploadedNotes);
 
-export function CreateUploadNote() {
-  return <LazyPlaceholder name="CreateUploadNote" />;
-}
+export { ViewMyUploadedNotes } from './own_list_leaf';
+export { EditMyOwnUploadedNote } from './own_view_leaf';
+
+/** The upload of an own note. */
+export const CreateUploadNote = lazyScreen(async () => (await import('./upload_form')).CreateUploadNote);

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../../core/store';
 import { WindowedList } from '../../ui/kit/windowed_list';
 import { bubbleTime } from './chat_message';
@@ -33,6 +33,32 @@ const Bubble = memo(function Bubble({ shown, peerId, onResend }: { shown: ShownM
   );
 });
 
+/**
+ * An unseen bubble, drawn a frame after the empty conversation: the bubbles' fonts are made ready while the history
+ * loads, so that its first bubbles are laid out without that work.
+ */
+function FontWarmUp() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!drawn) return null;
+  return (
+    <div className="chat-warm-up" aria-hidden>
+      <div className="chat-bubble">
+        <div className="chat-content">Aa</div>
+        <div className="chat-time">00:00</div>
+      </div>
+    </div>
+  );
+}
+
+/** A one-line bubble's row, in pixels. */
+const rowEstimate = 70;
+/** Bubbles laid out in one frame while a long history is first drawn (from its end). */
+const newRowsPerFrame = 6;
+
 /** The list ends with this much space, so that its last bubble stays above the input bar. */
 const endGap = { gap: 90 };
 
@@ -40,14 +66,20 @@ const endGap = { gap: 90 };
 export function ChatBubbles({ store, peerId, onResend }: { store: ConversationStore; peerId: string; onResend: (key: string) => void }) {
   const { history, live } = useStore(store, (s) => s.conversation);
   const messages = useMemo(() => [...history, ...live], [history, live]);
+  // stable, so that a message that comes redraws its own row alone
+  const renderRow = useCallback((shown: ShownMessage) => <Bubble shown={shown} peerId={peerId} onResend={onResend} />, [peerId, onResend]);
   return (
-    <WindowedList
-      items={messages}
-      estimate={80}
-      overscan={3}
-      followEnd={endGap}
-      testId="chat-messages"
-      renderRow={(shown) => <Bubble shown={shown} peerId={peerId} onResend={onResend} />}
-    />
+    <>
+      {messages.length === 0 && <FontWarmUp />}
+      <WindowedList
+        items={messages}
+        estimate={rowEstimate}
+        overscan={3}
+        followEnd={endGap}
+        newRowsPerFrame={newRowsPerFrame}
+        testId="chat-messages"
+        renderRow={renderRow}
+      />
+    </>
   );
 }

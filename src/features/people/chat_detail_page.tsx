@@ -7,7 +7,7 @@ import '../../ui/kit/bar_icon_button.css';
 import { CentredText } from '../../ui/kit/screen_parts';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { ChatBubbles } from './chat_bubbles';
-import { useChatSession, type ChatIdentity, type SendingStore } from './chat_session';
+import { useChatConnection, useChatSession, type ChatIdentity, type ChatSession, type SendingStore } from './chat_session';
 import { defaultUserPicture } from './people_pictures';
 import { PeopleCtr } from './people_ctr';
 
@@ -50,10 +50,17 @@ const InputBar = memo(function InputBar({ sending, onSend }: { sending: SendingS
   );
 });
 
+/** The body: a notice while chat cannot open, else the bubbles; it runs the connection while drawn. */
+function ConversationBody({ ctr, session }: { ctr: PeopleCtr; session: ChatSession }) {
+  const identity = useChatConnection(ctr, session);
+  const notice = waitingTexts[identity.state];
+  return notice ? <CentredText text={notice} /> : <ChatBubbles store={session.conversation} peerId={String(session.peer.id)} onResend={session.resend} />;
+}
+
+// drawn once: what changes later redraws the body, the bubbles or the input bar alone
 function Conversation({ peer }: { peer: AppUser }) {
   const ctr = useMemo(() => new PeopleCtr(), []);
-  const { identity, conversation, sending, send, resend } = useChatSession(ctr, peer);
-  const notice = waitingTexts[identity.state];
+  const session = useChatSession(peer);
   return (
     <ScreenFrame
       screen="ChatDetailPage"
@@ -66,9 +73,9 @@ function Conversation({ peer }: { peer: AppUser }) {
           <PathIcon d={icons.settings} />
         </button>
       }
-      floating={<InputBar sending={sending} onSend={send} />}
+      floating={<InputBar sending={session.sending} onSend={session.send} />}
     >
-      {notice ? <CentredText text={notice} /> : <ChatBubbles store={conversation} peerId={String(peer.id)} onResend={resend} />}
+      <ConversationBody ctr={ctr} session={session} />
     </ScreenFrame>
   );
 }

@@ -39,16 +39,16 @@ export function localTimestamp(now: Date): string {
 const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * The "HH:mm" a bubble shows: a time written without a zone as written; one ending in "Z" or carrying an offset
- * in the device's local time. A text that is not an ISO-8601 date-time shows no time.
+ * The date "yyyy-MM-dd" and time "HH:mm" of an ISO-8601 date-time: one written without a zone as written; one
+ * ending in "Z" or carrying an offset in the device's local time. Null for a text that is not one.
  */
-export function bubbleTime(timestamp: string): string {
+export function zonedDateTime(timestamp: string): { date: string; time: string } | null {
   const parts = isoDateTime.exec(timestamp.trim());
-  if (!parts) return '';
+  if (!parts) return null;
   const [, y, mo, d, h = '00', mi = '00', s = '00', fraction = '0', zone] = parts;
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return '';
-  if (!zone) return `${h}:${mi}`;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  if (!zone) return { date: `${y}-${mo}-${d}`, time: `${h}:${mi}` };
   let offset = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
@@ -56,5 +56,10 @@ export function bubbleTime(timestamp: string): string {
   }
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
   const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60_000);
-  return `${two(local.getHours())}:${two(local.getMinutes())}`;
+  return { date: `${local.getFullYear()}-${two(local.getMonth() + 1)}-${two(local.getDate())}`, time: `${two(local.getHours())}:${two(local.getMinutes())}` };
+}
+
+/** The "HH:mm" a bubble shows (see zonedDateTime); a text that is not an ISO-8601 date-time shows no time. */
+export function bubbleTime(timestamp: string): string {
+  return zonedDateTime(timestamp)?.time ?? '';
 }

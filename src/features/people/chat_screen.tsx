@@ -12,7 +12,7 @@ import { textForm } from '../../core/text';
 import { useNavigator } from '../../ui/navigator/navigator_host';
 import { CentredLoader, CentredText } from '../../ui/kit/screen_parts';
 import { ScreenFrame } from '../../ui/screen_frame';
-import { ChatDetailPage } from './lazy_leaves';
+import { ChatDetailPage, preloadChatDetailPage } from './lazy_leaves';
 import { defaultUserPicture } from './people_pictures';
 import { PeopleCtr } from './people_ctr';
 
@@ -20,7 +20,8 @@ import { PeopleCtr } from './people_ctr';
 export function ChatList({ user }: { user: AppUser }) {
   const nav = useNavigator();
   return (
-    <ListItemButton data-testid="chat-partner" onClick={() => void nav.push(<ChatDetailPage user={user} />)}>
+    // the tap's own feedback is drawn in its task; the conversation opens in the next one
+    <ListItemButton data-testid="chat-partner" onClick={() => setTimeout(() => void nav.push(<ChatDetailPage user={user} />), 0)}>
       <ListItemAvatar>
         <Avatar src={user.image ? user.image : defaultUserPicture} alt="" sx={{ width: 56, height: 56, mr: 2 }} />
       </ListItemAvatar>
@@ -49,6 +50,13 @@ export function ChatPage() {
       alive = false;
     };
   }, [ctr]);
+  // once the partners are drawn, the conversation's code is fetched in the background
+  const loaded = partners.state === 'loaded';
+  useEffect(() => {
+    if (!loaded) return;
+    const later = setTimeout(preloadChatDetailPage, 0);
+    return () => clearTimeout(later);
+  }, [loaded]);
   if (partners.state === 'loading') return <CentredLoader />;
   if (partners.state === 'none') return <CentredText text="No Chats Found" />;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isServerUserId } from '../../core/ctr/user_ops';
 import type { AppUser } from '../../core/models/user_records';
 import { globals, useGlobal } from '../../core/session/globals';
@@ -57,27 +57,83 @@ export type ConversationStore = Store<{ conversation: Conversation }>;
 /** Whether sending is open: the own id is known and the connection has been made at least once (the input bar reads it). */
 export type SendingStore = Store<{ canSend: boolean }>;
 
+/**
+ * A conversation's stores and what sends, the same for the screen's life: the screen's frame is drawn once, and
+ * what changes (the identity, the messages, whether sending is open) redraws only the parts that show it.
+ */
 export interface ChatSession {
-  identity: ChatIdentity;
+  peer: AppUser;
   conversation: ConversationStore;
   sending: SendingStore;
+  dispatch(event: ConversationEvent): void;
+  /** What sending uses: the own id and the open socket (useChatConnection hands them over; nulls once it closes). */
+  attach(ownId: string | null, socket: ChatSocket | null): void;
   send(text: string): void;
   resend(key: string): void;
 }
 
-export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
+function createChatSession(peer: AppUser): ChatSession {
   const peerId = String(peer.id);
+  const conversation: ConversationStore = createStore(() => ({ conversation: emptyConversation }));
+  const dispatch = (event: ConversationEvent) => conversation.set({ conversation: conversationStep(conversation.get().conversation, event) });
+  const sending: SendingStore = createStore(() => ({ canSend: false }));
+  const link: { ownId: string | null; socket: ChatSocket | null } = { ownId: null, socket: null };
+  const sent = new Map<string, ChatMessage>();
+  let sentCount = 0;
+
+  const emit = (key: string, message: ChatMessage) => {
+    const open = link.socket;
+    if (!open) return;
+    void open.send(payloadOf(message, peer), ackTimeoutMs).then((outcome) => {
+      const data = outcome.acked ? outcome.data : undefined;
+      platform.log.info(data === undefined || data === null ? 'server failed to ack' : textForm(data));
+      if (link.socket === open) dispatch({ kind: 'acknowledged', key, ok: outcome.acked });
+    });
+  };
+
+  const session: ChatSession = {
+    peer,
+    conversation,
+    sending,
+    dispatch,
+    attach(ownId, socket) {
+      link.ownId = ownId;
+      link.socket = socket;
+    },
+    send(text) {
+      const ownId = link.ownId;
+      if (!sending.get().canSend || ownId === null) return;
+      const message: ChatMessage = { idFrom: ownId, idTo: peerId, timestamp: localTimestamp(platform.clock.now()), content: text, type: '1' };
+      const key = `s${sentCount++}`;
+      sent.set(key, message);
+      // on the wire first, then drawn: the acknowledgement comes in a later task, after the bubble is in
+      emit(key, message);
+      dispatch({ kind: 'sent', key, message });
+    },
+    resend(key) {
+      const message = sent.get(key);
+      if (!message || !link.socket) return;
+      emit(key, message);
+      dispatch({ kind: 'resent', key });
+    },
+  };
+  return session;
+}
+
+/** The session of the conversation with the peer (a new one for another peer). */
+export function useChatSession(peer: AppUser): ChatSession {
+  return useMemo(() => createChatSession(peer), [peer]);
+}
+
+/**
+ * Runs the session while its view is drawn: reads the user's own id (again when the running app's id changes), then
+ * loads the history and connects. Returns who the user is for the chat.
+ */
+export function useChatConnection(ctr: PeopleCtr, session: ChatSession): ChatIdentity {
+  const { sending, dispatch } = session;
+  const peerId = String(session.peer.id);
   const userIdGlobal = useGlobal('userIdGlobal');
   const [identity, setIdentity] = useState<ChatIdentity>({ state: 'resolving' });
-  const [conversation] = useState<ConversationStore>(() => createStore(() => ({ conversation: emptyConversation })));
-  const dispatch = useCallback(
-    (event: ConversationEvent) => conversation.set({ conversation: conversationStep(conversation.get().conversation, event) }),
-    [conversation],
-  );
-  const [sending] = useState<SendingStore>(() => createStore(() => ({ canSend: false })));
-  const socket = useRef<ChatSocket | null>(null);
-  const sentCount = useRef(0);
-  const sent = useRef(new Map<string, ChatMessage>());
 
   // read again when the running app's user id changes: a waiting registration that is sent opens the chat
   useEffect(() => {
@@ -96,6 +152,7 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
 
   useEffect(() => {
     if (ownId === null) return;
+    session.attach(ownId, null);
     let alive = true;
     void ctr.getMessagesOnline(peerId).then((list) => {
       if (alive && list) dispatch({ kind: 'history', messages: list.filter((m) => isBetween(m, ownId, peerId)) });
@@ -116,52 +173,17 @@ export function useChatSession(ctr: PeopleCtr, peer: AppUser): ChatSession {
             if (connected && !sending.get().canSend) sending.set({ canSend: true });
           },
         });
-        socket.current = made;
+        session.attach(ownId, made);
         if (subscribe) return platform.push.subscribeToTopic(ownId);
       })
       .catch((error: unknown) => platform.log.info(errorText(error)));
     return () => {
       alive = false;
       opened?.close();
-      socket.current = null;
+      session.attach(null, null);
       sending.set({ canSend: false });
     };
-  }, [ctr, ownId, peerId, subscribe, dispatch, sending]);
+  }, [ctr, session, ownId, peerId, subscribe, sending, dispatch]);
 
-  const emit = useCallback(
-    (key: string, message: ChatMessage) => {
-      const open = socket.current;
-      if (!open) return;
-      void open.send(payloadOf(message, peer), ackTimeoutMs).then((outcome) => {
-        const data = outcome.acked ? outcome.data : undefined;
-        platform.log.info(data === undefined || data === null ? 'server failed to ack' : textForm(data));
-        if (socket.current === open) dispatch({ kind: 'acknowledged', key, ok: outcome.acked });
-      });
-    },
-    [peer, dispatch],
-  );
-
-  const send = useCallback(
-    (text: string) => {
-      if (!sending.get().canSend || ownId === null) return;
-      const message: ChatMessage = { idFrom: ownId, idTo: peerId, timestamp: localTimestamp(platform.clock.now()), content: text, type: '1' };
-      const key = `s${sentCount.current++}`;
-      sent.current.set(key, message);
-      dispatch({ kind: 'sent', key, message });
-      emit(key, message);
-    },
-    [sending, ownId, peerId, emit, dispatch],
-  );
-
-  const resend = useCallback(
-    (key: string) => {
-      const message = sent.current.get(key);
-      if (!message || !socket.current) return;
-      dispatch({ kind: 'resent', key });
-      emit(key, message);
-    },
-    [emit, dispatch],
-  );
-
-  return { identity, conversation, sending, send, resend };
+  return identity;
 }

@@ -4,3 +4,5 @@ export { Chat, ChatDetailPage, CV, PDFScreen, ViewUser } from './screens';
 export { peopleMenu } from './menu';
 export { peopleRoutes } from './routes';
 export { openChatPush } from './chat_push';
+export { zonedDateTime } from './chat_message';
+export { placeholderPicture } from './people_pictures';

@@ -3,6 +3,14 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 
+/**
+ * Fetches the app's faces ahead (their Latin ranges), so a screen's first bold or medium text is laid out once,
+ * not a second time when its face arrives.
+ */
+export function fetchFontFaces(): void {
+  for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 1em Montserrat`).catch(() => undefined);
+}
+
 // The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.
 
 export const primaryColour = 'rgb(104, 81, 200)';

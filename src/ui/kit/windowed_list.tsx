@@ -1,6 +1,6 @@
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
@@ -10,6 +10,11 @@ interface WindowedListProps<T> {
   estimate: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * The view's height in pixels to draw the first rows for, until the browser's next layout reports the real one
+   * (by default the screen's height, or none for a list that follows its end).
+   */
+  initialHeight?: number;
   renderRow: (item: T, index: number) => ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
   listSx?: SxProps<Theme>;
@@ -24,12 +29,29 @@ interface WindowedListProps<T> {
    * again with every row that comes.
    */
   followEnd?: { gap: number };
+  /**
+   * At most this many rows not yet measured are drawn at once: a long list's first draw is spread over frames, each
+   * batch measured in the frame that lays it out before the next comes (from the end in a list that follows it).
+   */
+  newRowsPerFrame?: number;
 }
 
 // the scroller is a plain element: it is drawn again with every change of the rows, and a styled one costs more
 const scrollerStyle: CSSProperties = { height: '100%', overflow: 'auto' };
 const endScrollerStyle: CSSProperties = { ...scrollerStyle, display: 'flex', flexDirection: 'column-reverse', contain: 'strict' };
 const rowStyle: CSSProperties = { display: 'flow-root' };
+
+/** One row; a row whose item, index and renderRow are unchanged is not drawn again (pass a stable renderRow). */
+const Row = memo(function Row<T>({ item, index, renderRow, watch }: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode; watch: (el: HTMLDivElement | null) => void }) {
+  return (
+    <div ref={watch} data-index={index} style={rowStyle}>
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode; watch: (el: HTMLDivElement | null) => void }) => ReactNode;
+
+/** Rows above the view that a list following its end lets go of at once. */
+const dropStep = 8;
 
 /** How near the end, in pixels, still counts as at the end. */
 const endSlack = 24;
@@ -55,21 +77,19 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd, newRowsPerFrame }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const follows = followEnd !== undefined;
   const gap = followEnd?.gap ?? 0;
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // until the first layout reports the view, its first drawing is for initialHeight, so it asks the page for no layout
+  const [view, setView] = useState(() => ({ top: 0, height: initialHeight ?? (follows ? 0 : screen.height) }));
   const [pinned, setPinned] = useState(follows);
   // rows that come while the user reads further up bring the view back to the end
-  const [count, setCount] = useState(items.length);
+  const [leftAt, setLeftAt] = useState(items.length);
   const [returns, setReturns] = useState(0);
-  if (items.length !== count) {
-    setCount(items.length);
-    if (follows && items.length > count && !pinned) {
-      setPinned(true);
-      setReturns(returns + 1);
-    }
+  if (follows && !pinned && items.length > leftAt) {
+    setPinned(true);
+    setReturns(returns + 1);
   }
   useLayoutEffect(() => {
     if (returns > 0 && scroller.current) scroller.current.scrollTop = 0;
@@ -77,21 +97,25 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
   const starts = useMemo(() => {
+    // heights first, then their running sum: a lookup per row in the sum takes tens of ms over thousands of rows
+    const heights = new Float64Array(items.length).fill(estimate);
+    for (const [i, h] of measured) if (i < items.length) heights[i] = h;
     const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + (measured.get(i) ?? estimate);
+    for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + heights[i];
     return out;
   }, [items.length, measured, estimate]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // read at the observer's report, after a layout: never later, in an updater, where it would force one
     const read = () => {
       const top = offsetOf(el, follows);
-      setView((v) => (v.top === top && v.height === el.clientHeight ? v : { top, height: el.clientHeight }));
+      const height = el.clientHeight;
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
-    // a list that follows its end waits for the observer's first report (after the first layout) rather than
-    // making the page lay out at once
-    if (!follows) read();
+    // the first report comes after the first layout, rather than making the page lay out at once, inside the task
+    // that drew it
     const watch = new ResizeObserver(read);
     watch.observe(el);
     return () => watch.disconnect();
@@ -144,17 +168,32 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
   const total = starts[items.length];
   // pinned to the end, the rows drawn are the last ones at once, not those of the old scroll offset
   const top = pinned ? Math.max(0, total - view.height) : view.top;
-  const first = Math.max(0, rowAt(starts, top) - overscan);
-  const last = Math.min(items.length, rowAt(starts, top + view.height) + overscan + 1);
+  let first = Math.max(0, rowAt(starts, top) - overscan);
+  let last = Math.min(items.length, rowAt(starts, top + view.height) + overscan + 1);
+  // a list that follows its end lets go of the rows above the view in steps: a row that comes adds its own row alone
+  if (follows) first -= first % dropStep;
+  if (newRowsPerFrame !== undefined) {
+    // the rows nearest the end (following it) or the start come first; the others wait for their measurement
+    let fresh = 0;
+    if (follows) {
+      for (let i = last - 1; i >= first; i--) {
+        if (!measured.has(i) && ++fresh > newRowsPerFrame) {
+          first = i + 1;
+          break;
+        }
+      }
+    } else {
+      for (let i = first; i < last; i++) {
+        if (!measured.has(i) && ++fresh > newRowsPerFrame) {
+          last = i;
+          break;
+        }
+      }
+    }
+  }
 
   const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
-    rows.push(
-      <div key={i} ref={watchRow} data-index={i} style={rowStyle}>
-        {renderRow(items[i], i)}
-      </div>,
-    );
-  }
+  for (let i = first; i < last; i++) rows.push(<Row key={i} item={items[i]} index={i} renderRow={renderRow} watch={watchRow} />);
 
   const body = (
     <>
@@ -171,7 +210,11 @@ export function WindowedList<T>({ items, estimate, overscan = 6, renderRow, onSc
       onScroll={(event) => {
         const el = event.currentTarget;
         setView({ top: offsetOf(el, follows), height: el.clientHeight });
-        if (follows) setPinned(el.scrollTop >= -endSlack);
+        if (follows) {
+          const atEnd = el.scrollTop >= -endSlack;
+          setPinned(atEnd);
+          if (!atEnd) setLeftAt(items.length);
+        }
         onScroll?.(event);
       }}
     >

@@ -1,12 +1,15 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BackHandler, Entry, Navigator } from './navigator';
 import { ScreenBoundary } from './screen_boundary';
 import { Loader } from '../kit/small_views';
 import { lazyScreen } from '../kit/lazy_screen';
+import { fetchFontFaces } from '../kit/theme';
 
 // Draws the navigator's stack: the top page shown, pages below hidden and inert, dialogs above.
 // Each entry has its own Suspense boundary, so a screen whose chunk is still loading waits alone.
+// A change of the stack is drawn as a transition: a new screen is rendered in slices that leave the page's thread
+// free between them, and never inside the task of the press that opened it.
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<Entry | null>(null);
@@ -142,11 +145,26 @@ function useBrowserBack(nav: Navigator): void {
   }, [nav]);
 }
 
+/** The stack as drawn: the navigator's latest stack, taken in as a transition. */
+function useDrawnStack(nav: Navigator): readonly Entry[] {
+  const [stack, setStack] = useState(() => nav.stack());
+  useEffect(() => {
+    const update = () => startTransition(() => setStack(nav.stack()));
+    // a change between the first render and this effect
+    update();
+    return nav.subscribe(update);
+  }, [nav]);
+  return stack;
+}
+
 export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
-  const stack = useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack());
+  const stack = useDrawnStack(nav);
   useBrowserBack(nav);
   useEffect(() => {
-    const later = setTimeout(() => void loadDialogFrame().catch(() => undefined), 0);
+    const later = setTimeout(() => {
+      void loadDialogFrame().catch(() => undefined);
+      fetchFontFaces();
+    }, 0);
     return () => clearTimeout(later);
   }, []);
   let topPage = -1;

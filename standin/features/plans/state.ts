@@ -1,4 +1,5 @@
 import type { FormPairs } from '../../http/types';
+import { seedCurriculumPlans, seedK12Plans, type PreparedPlan } from './prepared_plans';
 
 export interface PlanLanguage {
   /** A number, or its decimal text, as the main API sends either. */
@@ -13,6 +14,8 @@ export interface PlansState {
   planGenerations: { path: string; fields: FormPairs }[];
   /** The two-letter code the IP-to-country lookup answers. */
   callerCountry: string;
+  /** The prepared plans of the sync API: the curriculum list ("lessonplansl") and the K12 list ("lessonplansf"). */
+  preparedPlans: { curriculum: PreparedPlan[]; k12: PreparedPlan[] };
 }
 
 export function seedPlansState(): PlansState {
@@ -27,5 +30,6 @@ export function seedPlansState(): PlansState {
     ],
     planGenerations: [],
     callerCountry: 'NG',
+    preparedPlans: { curriculum: seedCurriculumPlans(), k12: seedK12Plans() },
   };
 }
