@@ -20,8 +20,7 @@ import { PeopleCtr } from './people_ctr';
 export function ChatList({ user }: { user: AppUser }) {
   const nav = useNavigator();
   return (
-    // the tap's own feedback is drawn in its task; the conversation opens in the next one
-    <ListItemButton data-testid="chat-partner" onClick={() => setTimeout(() => void nav.push(<ChatDetailPage user={user} />), 0)}>
+    <ListItemButton data-testid="chat-partner" onClick={() => void nav.push(<ChatDetailPage user={user} />)}>
       <ListItemAvatar>
         <Avatar src={user.image ? user.image : defaultUserPicture} alt="" sx={{ width: 56, height: 56, mr: 2 }} />
       </ListItemAvatar>
