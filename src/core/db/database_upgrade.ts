@@ -72,11 +72,29 @@ const shippedIndexes = [
   },
 ];
 
-export async function addMissingIndexes(db: Database): Promise<void> {
-  const rows = await db.query("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index')");
+// The full-text table as shipped: a file stored before it indexed its HTML and kept tone marks, so it is made anew.
+const searchColumns = 'serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title';
+const searchOptions = 'notindexed=content, tokenize=unicode61 "remove_diacritics=2"';
+
+function searchTableSteps(definition: string | null): Statement[] {
+  if (definition === null || definition.includes('notindexed=content')) return [];
+  return [
+    { sql: 'DROP TABLE IF EXISTS search_fts4_shipped' },
+    { sql: `CREATE VIRTUAL TABLE search_fts4_shipped USING fts4(${searchColumns}, ${searchOptions})` },
+    { sql: `INSERT INTO search_fts4_shipped (docid, ${searchColumns}) SELECT docid, ${searchColumns} FROM search_fts4` },
+    { sql: 'DROP TABLE search_fts4' },
+    { sql: 'ALTER TABLE search_fts4_shipped RENAME TO search_fts4' },
+  ];
+}
+
+/** Makes what a file stored before the shipped schema lacks (indexes, the full-text table's form), in one transaction. */
+export async function bringToShippedShape(db: Database): Promise<void> {
+  const rows = await db.query("SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'index')");
   const present = new Set(rows.map((r) => `${String(r.type)} ${String(r.name)}`));
   const missing = shippedIndexes.filter((i) => present.has(`table ${i.table}`) && !present.has(`index ${i.name}`));
-  if (missing.length > 0) await db.batch(missing.map((i) => ({ sql: i.sql })));
+  const search = rows.find((r) => r.type === 'table' && r.name === 'search_fts4');
+  const steps = [...missing.map((i) => ({ sql: i.sql })), ...searchTableSteps(search ? textForm(search.sql) : null)];
+  if (steps.length > 0) await db.batch(steps);
 }
 
 /** Runs every step from the stored version up, then marks the file with the new version; all or nothing. */
