@@ -1,9 +1,10 @@
 // The app on the shipped database and on the generated one of 20,000 more notes: a small persisted write, the warm
 // start, and the first scheme cards of the first start on the file; each the large database's over the shipped one's.
-import { copyFileSync, statSync } from 'node:fs';
+// Also reported: a read sent behind a write, and the page processes' resident memory once the first start settled.
+import { copyFileSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { benchCall, storedDatabase, timedRun } from './bench_page';
+import { benchCall, storedDatabase, timedQueuedRead, timedRun } from './bench_page';
 import { appListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
 import { spread, type ResultRow } from './stats';
 
@@ -15,6 +16,29 @@ interface ScaleRun {
   firstCards: number;
   warm: number;
   write: number;
+  queuedRead: number;
+  idleMb: number;
+}
+
+const queuedRead = 'SELECT firstname FROM profile LIMIT 1';
+
+/** Resident memory of the browser's page processes (the page and its workers), in MB; Linux only, else 0. */
+async function rendererMemoryMb(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+    let kb = 0;
+    for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+      try {
+        kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'))?.[1] ?? 0);
+      } catch {
+        // the process ended
+      }
+    }
+    return kb / 1024;
+  } finally {
+    await session.detach();
+  }
 }
 
 /** Lets the start-up's own work (the catalogue top-ups it stores) finish. */
@@ -35,11 +59,15 @@ async function once(browser: Browser, baseURL: string, servedName: string): Prom
     await first.goto('/');
     const firstCards = await paintedAt(first, 120_000);
     await settle(first);
+    const idleMb = await rendererMemoryMb(browser);
     const times: number[] = [];
+    const queued: number[] = [];
+    const profile = (i: number) => [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', '301'];
     for (let i = 0; i <= writes; i++) {
-      const ms = await timedRun(first, profileWrite, [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', '301']);
+      const ms = await timedRun(first, profileWrite, profile(i));
       if (i > 0) times.push(ms);
     }
+    for (let i = 0; i < writes; i++) queued.push(await timedQueuedRead(first, profileWrite, profile(100 + i), queuedRead));
     await first.close();
 
     const second = await throttledPage(context, appListSelector);
@@ -47,7 +75,7 @@ async function once(browser: Browser, baseURL: string, servedName: string): Prom
     const warm = await paintedAt(second, 120_000);
     await settle(second);
     await second.close();
-    return { firstCards, warm, write: spread(times).median };
+    return { firstCards, warm, write: spread(times).median, queuedRead: spread(queued).median, idleMb };
   } finally {
     await context.close();
   }
@@ -80,6 +108,8 @@ export async function scaleRow(browser: Browser, baseURL: string, shippedFile: s
       small_write_ms: { shipped: r(median('shipped', 'write')), large: r(median('large', 'write')) },
       warm_start_ms: { shipped: r(median('shipped', 'warm')), large: r(median('large', 'warm')) },
       first_scheme_cards_ms: { shipped: r(median('shipped', 'firstCards')), large: r(median('large', 'firstCards')) },
+      queued_read_ms: { shipped: r(median('shipped', 'queuedRead')), large: r(median('large', 'queuedRead')) },
+      idle_page_memory_mb: { shipped: r(median('shipped', 'idleMb'), 0), large: r(median('large', 'idleMb'), 0) },
     },
   };
 }
