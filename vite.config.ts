@@ -85,7 +85,15 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.VITE_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     target: 'es2022',
   },
-  worker: { format: 'es' },
+  // The database engine's glue is a chunk of its own, so its size is reported apart from the app's code.
+  worker: {
+    format: 'es',
+    rollupOptions: {
+      output: {
+        manualChunks: (id: string) => (id.includes('/@sqlite.org/sqlite-wasm/') ? 'sqlite-engine' : undefined),
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'db/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -41,6 +41,22 @@ export function timedRun(page: Page, sql: string, params: (string | number | nul
   );
 }
 
+/** A read sent right behind a write, both through the app's database worker: the read's time from its sending. */
+export function timedQueuedRead(page: Page, write: string, params: (string | number | null)[], read: string): Promise<number> {
+  return page.evaluate(
+    async ([w, values, r]) => {
+      const db = (window as BenchWindow).__harness!.db;
+      const written = db.run(w, values);
+      const started = performance.now();
+      await db.query(r);
+      const ms = performance.now() - started;
+      await written;
+      return ms;
+    },
+    [write, params, read] as const,
+  );
+}
+
 /** Each query through the app's database worker, one after another, as the page waits for it. */
 export function timedQueries(page: Page, sql: string, terms: readonly string[]): Promise<number[]> {
   return page.evaluate(

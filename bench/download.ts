@@ -1,8 +1,8 @@
 // "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
-// inserted straight into sql.js in one transaction with one persist; and the page's longest task meanwhile.
+// inserted straight into a copy of the database in one transaction by the SQLite build on its own; and the page's longest task meanwhile.
 import type { Browser, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import type { SqlValue } from 'sql.js';
+import type { SqlValue } from '@sqlite.org/sqlite-wasm';
 import { StandinClient } from '../standin/client';
 import { standinPorts } from '../config/backend_ports';
 import * as content from '../db/content/index';
@@ -18,13 +18,13 @@ export const downloadCount = 5_000;
 const columns = ['serial', 'grade', 'subject', 'topic', 'content', 'term', 'week', 'synced', 'scheme_id', 'approved'];
 
 /** The rows the sync server sends after the shipped notes, with the titles it joins in. */
-export function newNoteRows(sampleFile: string, firstSerial: number): Record<string, SqlValue>[] {
+export function newNoteRows(sampleFile: string, firstSerial: number, count = downloadCount): Record<string, SqlValue>[] {
   const db = new Database(sampleFile, { readonly: true });
   const maker = noteMaker(nigerianPlaces(db), 99);
   db.close();
   const subjects = new Map(content.subjects.map((s) => [s.serial, s.name]));
   const grades = new Map(content.grades.map((g) => [g.serial, g.name]));
-  return Array.from({ length: downloadCount }, (_v, i) => {
+  return Array.from({ length: count }, (_v, i) => {
     const n = maker.note(firstSerial + i);
     return { ...n, subjectTitle: subjects.get(n.subject) ?? null, gradeTitle: grades.get(n.grade) ?? null };
   });
@@ -34,7 +34,7 @@ export function newNoteRows(sampleFile: string, firstSerial: number): Record<str
 // the latter forces a layout on every change of the page.
 const downloadMarks = pressMarks('[aria-label="Download All"]', 'bench-download-start', 'bench-download-done', "document.body.textContent.includes('Downloads Complete')");
 
-async function openDownloadPage(page: Page): Promise<void> {
+export async function openDownloadPage(page: Page): Promise<void> {
   await page.goto('/');
   await paintedAt(page);
   await page.getByTestId('new-content-chip').click({ timeout: 30_000 });

@@ -2,7 +2,7 @@
 import type { Browser } from '@playwright/test';
 import { benchCall, storedDatabase, timedRun } from './bench_page';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
-import { spread, timedRow, type ResultRow } from './stats';
+import { timedRow, type ResultRow } from './stats';
 
 const profileWrite =
   'INSERT OR REPLACE INTO profile (id, firstname, lastname, mobile_number, email, school, state, user_id) VALUES (1, ?, ?, ?, ?, ?, ?, ?)';
@@ -26,14 +26,7 @@ export async function persistRow(browser: Browser, baseURL: string, runs: number
       app.push(write);
       baseline.push(raw);
     }
-    const steps: { exportMs: number; writeAtomicMs: number }[] = [];
-    for (let i = 0; i < 3; i++) steps.push((await benchCall<{ exportMs: number; writeAtomicMs: number }>(page, { op: 'persistSteps', path: storedDatabase })).value);
-    const r = (n: number) => Number(n.toFixed(1));
-    return timedRow('persist', app, baseline, 1.5, {
-      bytes,
-      in_worker_export_ms: r(spread(steps.map((s) => s.exportMs)).median),
-      in_worker_write_atomic_ms: r(spread(steps.map((s) => s.writeAtomicMs)).median),
-    });
+    return timedRow('persist', app, baseline, 1.5, { bytes });
   } finally {
     await context.close();
   }

@@ -5,12 +5,14 @@ import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
 import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
+import { cappedHeapRow } from './capped_heap';
 import { historyRow, roundTripRow } from './chat';
 import { marketListRow } from './market_list';
 import { downloadRows } from './download';
 import { jobsBoardRow } from './jobs_board';
 import { persistRow } from './persist';
 import { planListRow } from './plan_list';
+import { scaleRow } from './scale';
 import { planRenderRow } from './plan_render';
 import { searchDatabase, searchRow } from './search';
 import { searchResultsRow } from './search_results';
@@ -23,6 +25,7 @@ const persistRuns = 7;
 const downloadRuns = 3;
 const pressRuns = 3;
 const planRuns = 5;
+const scaleRuns = 3;
 const boardRuns = 5;
 const listRuns = 5;
 
@@ -33,10 +36,10 @@ buildApp();
 await buildBaseline();
 
 const outDir = join(repoRoot, lane.outDir);
-// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list,chat,market,jobs runs parts while working on them; only a whole run writes the results.
+// BENCH_ONLY=start,persist,search,download,results,pdf,plan,list,chat,market,jobs,scale,heap runs parts while working on them; only a whole run writes the results.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
-const searchFile = wanted('search') || wanted('results') ? await searchDatabase(repoRoot) : '';
+const searchFile = wanted('search') || wanted('results') || wanted('scale') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
 const browser = await launchBrowser();
 const rows: ResultRow[] = [];
@@ -67,6 +70,14 @@ try {
     step('download all');
     rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
+  if (wanted('scale')) {
+    step('scale');
+    rows.push(await scaleRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), searchFile, outDir, scaleRuns));
+  }
+  if (wanted('heap')) {
+    step('256 MB heap');
+    rows.push(await cappedHeapRow(server.url, join(outDir, 'assets', 'database', 'notes.db')));
+  }
   if (wanted('plan')) {
     step('plan render');
     rows.push(await planRenderRow(browser, server.url, planRuns));
@@ -89,7 +100,7 @@ try {
   await server.stop();
 }
 
-const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
+const order = ['cold start', 'warm start', 'search', 'search results', 'download all', 'persist', 'scale', '256 MB heap', 'plan render', 'plan list', 'bundle', 'main thread', 'pdf export', 'chat history', 'chat round trip', 'market list', 'jobs board'];
 rows.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 console.log(`\nCPU throttled 4× on the page (workers run unthrottled). Ratios are against the same run's baselines.\n`);
 console.log(formatTable(rows));

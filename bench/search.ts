@@ -1,4 +1,4 @@
-// 200 full-text queries on the generated database: sql.js in the browser worker against native SQLite in Node.
+// 200 full-text queries on the generated database: the app's SQLite build in a browser worker against native SQLite in Node.
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from '@playwright/test';
@@ -91,7 +91,7 @@ export async function searchRow(browser: Browser, baseURL: string, file: string,
     await paintedAt(page, 120_000);
     const inWorker = (await benchCall<{ ms: number[][]; hits: number[] }>(page, { op: 'search', path: storedDatabase, sql: searchSql, terms, rounds })).value;
     const mismatched = terms.filter((_t, i) => inWorker.hits[i] !== native.hits[i]);
-    if (mismatched.length) throw new Error(`sql.js and native SQLite disagree on ${mismatched.length} queries: ${mismatched.slice(0, 5).join(', ')}`);
+    if (mismatched.length) throw new Error(`The SQLite build and native SQLite disagree on ${mismatched.length} queries: ${mismatched.slice(0, 5).join(', ')}`);
 
     const throughApp = await timedQueries(page, searchSql, terms);
     const p95 = medianOf(inWorker.ms, 0.95);

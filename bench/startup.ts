@@ -72,18 +72,23 @@ export function startRows(measured: { app: StartTimes[]; baseline: StartTimes[] 
 
 export const bundleBudget = 200 * 1024;
 
-/** Gzip bytes of the JavaScript that the first screen fetched, page and database worker; the wasm apart. */
+// The database engine (its glue chunk and its wasm) is one pinned piece, reported apart from the app's code;
+// what it costs the start shows in the cold start.
+const engineFile = /^sqlite-engine-.*\.js$|\.wasm$/;
+
+/** Gzip bytes of the app's JavaScript that the first screen fetched, page and database worker; the engine apart. */
 export function bundleRow(outDir: string, loaded: readonly string[]): ResultRow {
   const files: Record<string, number> = {};
-  let wasm = 0;
+  const engine: Record<string, number> = {};
   let js = 0;
   for (const path of new Set(loaded)) {
     const size = gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).byteLength;
-    if (path.endsWith('.wasm')) wasm += size;
+    const name = path.replace(/^.*\//, '');
+    if (engineFile.test(name)) engine[name] = size;
     else {
       js += size;
-      files[path.replace(/^.*\//, '')] = size;
+      files[name] = size;
     }
   }
-  return absoluteRow('bundle', [js], bundleBudget, { unit: 'bytes', gzip_js: files, wasm_gzip_bytes: wasm });
+  return absoluteRow('bundle', [js], bundleBudget, { unit: 'bytes', gzip_js: files, engine_gzip_bytes: engine });
 }

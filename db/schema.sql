@@ -25,6 +25,9 @@ CREATE TABLE lagos_lessonplans (
   serial INTEGER PRIMARY KEY, grade INTEGER, subject INTEGER, topic TEXT, content TEXT,
   term INTEGER, week INTEGER, synced INTEGER, scheme_id INTEGER, approved INTEGER
 );
+-- The home's counts per scheme read only the second index; counting all notes and a scheme's notes, the first.
+CREATE INDEX lessonplans_by_scheme ON lagos_lessonplans (scheme_id);
+CREATE INDEX lessonplans_with_content ON lagos_lessonplans (scheme_id) WHERE content IS NOT NULL;
 
 CREATE TABLE examinations (
   serial INTEGER PRIMARY KEY, grade INTEGER, subject INTEGER, topic TEXT, content TEXT,

@@ -1,25 +1,30 @@
 /// <reference lib="webworker" />
-// The baselines that run beside the app's database worker, on the same origin and storage:
-// a plain write of N bytes, sql.js inserts in one transaction with one persist, and timed searches.
-import initSqlJs, { type Database as SqlJsDatabase, type SqlValue } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { OpfsFileStore } from '../../src/core/db/opfs_store';
+// The baselines that run beside the app's database worker, on the same origin and storage: a plain write of N
+// bytes, the SQLite build's own inserts in one transaction through its own origin-private file system (the
+// "opfs-sahpool" file system), and timed searches in memory.
+import sqlite3InitModule, { type Database as SqliteDatabase, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
+import { opfsFiles } from '../../src/core/db/opfs_files';
 import { timeEach } from '../stats';
 import type { BenchReply, BenchRequest } from './bench_protocol';
 
-const store = new OpfsFileStore();
-const loadSql = () => initSqlJs({ locateFile: () => new URL(wasmUrl, self.location.href).href });
+const loadSqlite = (() => {
+  let loading: ReturnType<typeof sqlite3InitModule> | null = null;
+  return () => (loading ??= sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never));
+})();
 
-/** The file's size; the app's worker may be between its temporary file and the rename, so a miss is tried again. */
-async function fileSize(path: string): Promise<number> {
-  for (let tries = 0; ; tries++) {
-    try {
-      return (await store.read(path)).byteLength;
-    } catch (error) {
-      if (tries >= 20 || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-  }
+let pool: Promise<SAHPoolUtil> | null = null;
+const sahPool = () => (pool ??= loadSqlite().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({ name: 'bench-pool', directory: '.bench-pool', clearOnInit: true })));
+
+async function storedFile(path: string): Promise<File> {
+  const parts = path.split('/').filter((p) => p !== '');
+  let dir = await navigator.storage.getDirectory();
+  for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+  return (await dir.getFileHandle(parts[parts.length - 1])).getFile();
+}
+
+/** The stored file's bytes, read beside the app's worker that holds it open. */
+async function storedBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await storedFile(path)).arrayBuffer());
 }
 
 /** One write of the bytes to a file of the origin-private file system, flushed. */
@@ -41,59 +46,55 @@ async function rawWrite(size: number): Promise<number> {
   return performance.now() - started;
 }
 
-/** Where a persist's time goes: the export of the whole database, then the atomic write of it. */
-async function persistSteps(path: string): Promise<{ exportMs: number; writeAtomicMs: number }> {
-  const SQL = await loadSql();
-  const db = new SQL.Database(await store.read(path));
-  try {
-    db.exec("INSERT OR REPLACE INTO profile (id, firstname) VALUES (2, 'Steps')");
-    const started = performance.now();
-    const bytes = db.export();
-    const exported = performance.now();
-    await store.writeAtomic(`${path}.steps`, bytes);
-    return { exportMs: exported - started, writeAtomicMs: performance.now() - exported };
-  } finally {
-    db.close();
-  }
-}
-
-/** The rows inserted straight into sql.js in one transaction, then one persist of the whole file. */
+/** The rows inserted straight into a copy of the stored database in one transaction, durable at its end. */
 async function insertAll(path: string, columns: string[], rows: SqlValue[][]): Promise<number> {
-  const SQL = await loadSql();
-  const db = new SQL.Database(await store.read(path));
+  const util = await sahPool();
+  await util.importDb('/baseline.db', await storedBytes(path));
+  const db = new util.OpfsSAHPoolDb('/baseline.db');
   try {
     const started = performance.now();
     const stmt = db.prepare(`INSERT OR REPLACE INTO lagos_lessonplans (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
     db.exec('BEGIN');
-    for (const row of rows) stmt.run(row);
+    for (const row of rows) stmt.bind(row).stepReset();
     db.exec('COMMIT');
-    stmt.free();
-    await store.writeAtomic(`${path}.baseline`, db.export());
+    stmt.finalize();
     return performance.now() - started;
   } finally {
     db.close();
+    util.unlink('/baseline.db');
   }
 }
 
-function runQuery(db: SqlJsDatabase, sql: string, term: string): number {
+function runQuery(db: SqliteDatabase, sql: string, term: string): number {
   const stmt = db.prepare(sql);
   try {
     stmt.bind([term]);
     let n = 0;
     while (stmt.step()) {
-      stmt.getAsObject();
+      stmt.get({});
       n += 1;
     }
     return n;
   } finally {
-    stmt.free();
+    stmt.finalize();
   }
 }
 
-/** Each query timed on its own, in this worker, over sql.js on the stored file. */
+/** A database in memory with the stored file's bytes. */
+async function inMemory(path: string): Promise<SqliteDatabase> {
+  const sqlite3 = await loadSqlite();
+  const bytes = await storedBytes(path);
+  const db = new sqlite3.oo1.DB(':memory:');
+  const memory = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', memory, bytes.byteLength, bytes.byteLength, capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+  db.checkRc(rc);
+  return db;
+}
+
+/** Each query timed on its own, in this worker, over the SQLite build on the stored file's bytes in memory. */
 async function search(path: string, sql: string, terms: string[], rounds: number): Promise<{ ms: number[][]; hits: number[] }> {
-  const SQL = await loadSql();
-  const db = new SQL.Database(await store.read(path));
+  const db = await inMemory(path);
   try {
     return timeEach(terms, rounds, (term) => runQuery(db, sql, term));
   } finally {
@@ -106,20 +107,18 @@ async function install(url: string, path: string): Promise<number> {
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`${url}: status ${reply.status}`);
   const bytes = new Uint8Array(await reply.arrayBuffer());
-  await store.writeAtomic(path, bytes);
+  await opfsFiles.replace(path, bytes);
   return bytes.byteLength;
 }
 
 async function perform(request: BenchRequest): Promise<unknown> {
   switch (request.op) {
     case 'size':
-      return fileSize(request.path);
+      return (await storedFile(request.path)).size;
     case 'install':
       return install(request.url, request.path);
     case 'rawWrite':
       return rawWrite(request.size);
-    case 'persistSteps':
-      return persistSteps(request.path);
     case 'insertAll':
       return insertAll(request.path, request.columns, request.rows);
     case 'search':

@@ -26,20 +26,44 @@ async function withFiles<T>(context: BrowserContext, work: (files: Page) => Prom
   }
 }
 
-/** The stored database file, and the names in its folder. */
-function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: string[] }> {
-  return withFiles(context, async (files) => {
-    const { base64, names } = await files.evaluate(async () => {
+/** The stored database file, and the names in its folder with their sizes. */
+async function stored(context: BrowserContext): Promise<{ bytes: Uint8Array; names: Record<string, number> }> {
+  const bytes = await withFiles(context, async (files) => {
+    const base64 = await files.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const bytes = new Uint8Array(await (await (await dir.getFileHandle('notes.db')).getFile()).arrayBuffer());
       let text = '';
       for (let at = 0; at < bytes.byteLength; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-      const found: string[] = [];
-      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
-      return { base64: btoa(text), names: found.sort() };
+      return btoa(text);
     });
-    return { bytes: new Uint8Array(Buffer.from(base64, 'base64')), names };
+    return new Uint8Array(Buffer.from(base64, 'base64'));
   });
+  return { bytes, names: await fileSizes(context) };
+}
+
+/** The sizes of the files in the database's folder. */
+function fileSizes(context: BrowserContext): Promise<Record<string, number>> {
+  return withFiles(context, (files) =>
+    files.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const found: Record<string, number> = {};
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        found[name] = (await (await dir.getFileHandle(name)).getFile()).size;
+      }
+      return found;
+    }),
+  );
+}
+
+/** The first eight bytes of SQLite's journal, in hex. */
+function journalMagic(context: BrowserContext): Promise<string> {
+  return withFiles(context, (files) =>
+    files.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const head = new Uint8Array(await (await (await dir.getFileHandle('notes.db-journal')).getFile()).slice(0, 8).arrayBuffer());
+      return Array.from(head, (b) => b.toString(16).padStart(2, '0')).join('');
+    }),
+  );
 }
 
 /** As if a write had stopped part way: its journal in place, and one page of the file overwritten. */
@@ -73,6 +97,8 @@ function journalBetween(old: Uint8Array, now: Uint8Array): { journal: Journal; c
 }
 
 const same = (a: Uint8Array, b: Uint8Array) => Buffer.compare(a, b) === 0;
+/** SQLite's journal stays beside the file while it is open, empty once a write is committed. */
+const emptyJournal = { 'notes.db-journal': 0 };
 
 const profileWrite =
   'INSERT OR REPLACE INTO profile (id, firstname, lastname, mobile_number, email, school, state, user_id) VALUES (1, ?, ?, ?, ?, ?, ?, ?)';
@@ -100,7 +126,7 @@ test('profile writes, a row that grows the file and a vacuum that shrinks it all
 
   const { bytes, names } = await stored(context);
   expect(sqlitePageSize(bytes)).toBe(4096);
-  expect(names).toEqual(['notes.db']);
+  expect(names).toEqual({ 'notes.db': bytes.byteLength, ...emptyJournal });
 });
 
 test('a journal left by a write that stopped part way is rolled back at the next start', async ({ page, context, standin }) => {
@@ -132,7 +158,7 @@ test('a journal left by a write that stopped part way is rolled back at the next
   await third.close();
 
   const after = await stored(context);
-  expect(after.names).toEqual(['notes.db']);
+  expect(after.names).toEqual({ 'notes.db': after.bytes.byteLength, ...emptyJournal });
   expect(same(after.bytes, old)).toBe(true);
 });
 
@@ -156,6 +182,42 @@ test('a journal cut short is removed and the file is left as it is', async ({ pa
   await second.close();
 
   const after = await stored(context);
-  expect(after.names).toEqual(['notes.db']);
+  expect(after.names).toEqual({ 'notes.db': after.bytes.byteLength, ...emptyJournal });
   expect(same(after.bytes, now)).toBe(true);
+});
+
+test('a tab closed in the middle of a large write leaves a database of tens of megabytes with every committed row and none of the write', async ({ page, context, standin }) => {
+  test.setTimeout(300_000);
+  await quietFeeds(standin, 2);
+  await openApp(page);
+  // about 32 MB of committed rows, in four transactions
+  for (let batch = 0; batch < 4; batch++) {
+    await dbRun(
+      page,
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) ' +
+        "INSERT INTO my_grade (serial, name) SELECT 1000 + ? * 2000 + i, 'Row ' || hex(randomblob(2000)) FROM n",
+      [batch],
+    );
+  }
+  const committed = await dbQuery(page, 'SELECT count(*) AS n, total(length(name)) AS size, max(serial) AS last FROM my_grade');
+  expect(Number(committed[0].size)).toBeGreaterThan(30_000_000);
+
+  // a write of every row, larger than SQLite's page cache, so changed pages reach the file before the commit
+  const cutOff = page.evaluate(() => window.__harness!.db.run("UPDATE my_grade SET name = name || 'x'", [])).then(
+    () => 'committed',
+    () => 'cut off',
+  );
+  // the journal's header is written once its pages are flushed, before the first changed page goes into the file
+  await expect.poll(() => journalMagic(context), { timeout: 90_000, intervals: [100] }).toBe('d9d505f920a163d7');
+  // the tab goes at once: its worker stops where it is, in the middle of the write
+  await page.close({ runBeforeUnload: false });
+  expect(await cutOff).toBe('cut off');
+
+  const again = await context.newPage();
+  await openApp(again);
+  expect(await dbQuery(again, 'SELECT count(*) AS n, total(length(name)) AS size, max(serial) AS last FROM my_grade')).toEqual(committed);
+  expect(await dbQuery(again, "SELECT count(*) AS n FROM my_grade WHERE name LIKE '%x'")).toEqual([{ n: 0 }]);
+  await expectIntact(again);
+  await again.close();
+  expect((await fileSizes(context))['notes.db-journal']).toBe(0);
 });

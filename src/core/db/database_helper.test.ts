@@ -85,6 +85,17 @@ describe('DatabaseHelper open', () => {
     expect(await db.query('SELECT * FROM grade')).toEqual([]);
     expect((await onDisk(world)).exec('SELECT count(*) FROM grade')[0].values[0][0]).toBe(0);
   });
+
+  it.each([
+    { name: 'a page served in place of a missing asset', asset: new TextEncoder().encode('<!doctype html><html>'.repeat(200)) },
+    { name: 'an asset cut short', asset: schemaDatabase().then((b) => b.subarray(0, b.byteLength - 4096)) },
+  ])('refuses $name and stores nothing, so the next start copies a good one', async ({ asset }) => {
+    const bad = await freshWorld(asset);
+    await expect(new DatabaseHelper().db).rejects.toThrow('not a whole database');
+    const good = await schemaDatabase("INSERT INTO grade VALUES (1, 'Primary 1')");
+    DatabaseHelper.setEngine((await import('./node_engine')).nodeEngine(bad.root, async () => good));
+    expect(await (await new DatabaseHelper().db).query('SELECT name FROM grade')).toEqual([{ name: 'Primary 1' }]);
+  });
 });
 
 describe('DatabaseHelper upgrade chain', () => {

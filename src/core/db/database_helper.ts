@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { Lock } from './lock';
 import type { Database, DbEngine } from './port';
 import { databasePath } from './database_file';
-import { onUpgrade } from './database_upgrade';
+import { bringToShippedShape, onUpgrade } from './database_upgrade';
 export const databaseVersion = 6;
 
 /** The single owner of notes.db: opened on first use, once, under a lock. */
@@ -44,6 +44,7 @@ export class DatabaseHelper {
       const stored = await db.version();
       if (stored < databaseVersion) await onUpgrade(db, stored, databaseVersion);
       else if (stored > databaseVersion) await db.execute(`PRAGMA user_version = ${databaseVersion}`);
+      await bringToShippedShape(db);
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;

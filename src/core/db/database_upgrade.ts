@@ -62,6 +62,41 @@ function logFailure(error: unknown): void {
   platform.log.info(errorText(error));
 }
 
+/** Indexes of the shipped schema that a file stored before them lacks; made once, at the first open that misses one. */
+const shippedIndexes = [
+  { table: 'lagos_lessonplans', name: 'lessonplans_by_scheme', sql: 'CREATE INDEX IF NOT EXISTS lessonplans_by_scheme ON lagos_lessonplans (scheme_id)' },
+  {
+    table: 'lagos_lessonplans',
+    name: 'lessonplans_with_content',
+    sql: 'CREATE INDEX IF NOT EXISTS lessonplans_with_content ON lagos_lessonplans (scheme_id) WHERE content IS NOT NULL',
+  },
+];
+
+// The full-text table as shipped: a file stored before it indexed its HTML and kept tone marks, so it is made anew.
+const searchColumns = 'serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title';
+const searchOptions = 'notindexed=content, tokenize=unicode61 "remove_diacritics=2"';
+
+function searchTableSteps(definition: string | null): Statement[] {
+  if (definition === null || definition.includes('notindexed=content')) return [];
+  return [
+    { sql: 'DROP TABLE IF EXISTS search_fts4_shipped' },
+    { sql: `CREATE VIRTUAL TABLE search_fts4_shipped USING fts4(${searchColumns}, ${searchOptions})` },
+    { sql: `INSERT INTO search_fts4_shipped (docid, ${searchColumns}) SELECT docid, ${searchColumns} FROM search_fts4` },
+    { sql: 'DROP TABLE search_fts4' },
+    { sql: 'ALTER TABLE search_fts4_shipped RENAME TO search_fts4' },
+  ];
+}
+
+/** Makes what a file stored before the shipped schema lacks (indexes, the full-text table's form), in one transaction. */
+export async function bringToShippedShape(db: Database): Promise<void> {
+  const rows = await db.query("SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'index')");
+  const present = new Set(rows.map((r) => `${String(r.type)} ${String(r.name)}`));
+  const missing = shippedIndexes.filter((i) => present.has(`table ${i.table}`) && !present.has(`index ${i.name}`));
+  const search = rows.find((r) => r.type === 'table' && r.name === 'search_fts4');
+  const steps = [...missing.map((i) => ({ sql: i.sql })), ...searchTableSteps(search ? textForm(search.sql) : null)];
+  if (steps.length > 0) await db.batch(steps);
+}
+
 /** Runs every step from the stored version up, then marks the file with the new version; all or nothing. */
 export async function onUpgrade(db: Database, oldVersion: number, newVersion: number): Promise<void> {
   const batch: Statement[] = [];

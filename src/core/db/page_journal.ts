@@ -1,5 +1,7 @@
-// Writing a database file page by page: what is on disk (a digest per page), which pages a write
-// changes, and the rollback journal that keeps the old bytes of those pages until the write is done.
+// The rollback journal of the store that kept the database before SQLite wrote it itself: the old bytes of the pages
+// a write changed, kept until the write was done. A device may hold one left by a write that stopped part way; the
+// take-over puts it back before SQLite opens the file (take_over.ts). The digests and the encoder make such a
+// journal in tests.
 
 const sqliteHeader = 'SQLite format 3\0';
 
@@ -105,36 +107,6 @@ export interface Journal {
   pageSize: number;
   length: number;
   pages: JournalPage[];
-}
-
-/**
- * The old bytes of the pages about to change, when the file is still what the digests say: its length
- * and every page (another page's worker may have written any of them); null when something else wrote it.
- */
-export function oldPages(file: PageFile, known: PageDigests, changed: number[]): JournalPage[] | null {
-  if (file.getSize() !== known.length) return null;
-  const onDisk = new Uint8Array(known.length);
-  readFully(file, onDisk, 0);
-  const found = pageDigests(onDisk, known.pageSize).digests;
-  if (found.some((d, i) => d !== known.digests[i])) return null;
-  const pages: JournalPage[] = [];
-  for (const index of changed) {
-    if (index >= pageCount(known)) break;
-    pages.push({ index, bytes: onDisk.subarray(index * known.pageSize, (index + 1) * known.pageSize) });
-  }
-  return pages;
-}
-
-/** Writes the given pages (ascending) of `bytes` in place, each run of neighbours at once, and cuts the file to its length. */
-export function writePages(file: PageFile, bytes: Uint8Array, pageSize: number, changed: number[]): void {
-  const pages = bytes.byteLength / pageSize;
-  for (let i = 0; i < changed.length && changed[i] < pages; ) {
-    let end = i + 1;
-    while (end < changed.length && changed[end] === changed[end - 1] + 1 && changed[end] < pages) end++;
-    writeFully(file, bytes.subarray(changed[i] * pageSize, (changed[end - 1] + 1) * pageSize), changed[i] * pageSize);
-    i = end;
-  }
-  file.truncate(bytes.byteLength);
 }
 
 /** Puts the journal's old pages back and the old length; doing it again gives the same file. */

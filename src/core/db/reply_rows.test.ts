@@ -54,7 +54,7 @@ describe('download', () => {
     const file = new SQL.Database(await readFile(join(world.root, 'documents/notes.db')));
     return file.exec('SELECT serial, name FROM grade ORDER BY serial')[0]?.values ?? [];
   };
-  type Reply = { body?: unknown; bodyBase64?: string; contentType?: string; status?: number; drop?: boolean };
+  type Reply = { body?: unknown; bodyBase64?: string; contentType?: string; status?: number; drop?: boolean; stallAfterBytes?: number };
   const queue = (path: string, reply: Reply) => standin.current.queue({ service: 'sync', path, ...reply });
   const step = (path: string, rows: ReplyRows = gradeRows()) => ({ rows, url: backendUrl('syncApi', path), silenceMs: 2000 });
   const subjectRows: ReplyRows = { ...gradeRows(), table: 'subjects' };
@@ -128,6 +128,20 @@ describe('download', () => {
     expect(await (await db()).job('fetchListing', step)).toBeNull();
     await queue('subjects/4', { body: '<html>busy</html>' });
     await expect((await db()).job('fetchListing', step)).rejects.toMatchObject({ name: 'UnreadableReply' });
+  });
+
+  it('a reply cut off after pieces of it were staged stores nothing and leaves nothing beside the table', async () => {
+    await (await db()).execute("INSERT INTO grade (serial, name) VALUES (1, 'kept')");
+    const body = { data: Array.from({ length: 6000 }, (_v, i) => ({ serial: i + 2, name: `Grade ${i + 2}` })) };
+    const bytes = Buffer.from(JSON.stringify(body));
+    await queue('grades/1', { bodyBase64: bytes.toString('base64'), contentType: 'application/json; charset=utf-8', stallAfterBytes: Math.floor(bytes.byteLength * 0.9) });
+    const failure = await (await db()).job('fetchAndStore', [{ ...step('grades/'), silenceMs: 500 }]).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'HttpFailure', kind: 'timeout' });
+    expect(await grades()).toEqual([{ serial: 1, name: 'kept' }]);
+    expect(await (await db()).query("SELECT name FROM sqlite_master WHERE name LIKE 'staged%'")).toEqual([]);
+    await queue('grades/1', { bodyBase64: bytes.toString('base64'), contentType: 'application/json; charset=utf-8' });
+    expect(await (await db()).job('fetchAndStore', [step('grades/')])).toEqual([outcome(6000)]);
+    expect(await (await db()).query('SELECT count(*) AS n, max(serial) AS last FROM grade')).toEqual([{ n: 6001, last: 6001 }]);
   });
 
   it('keeps the conflict rule and the identifier check', async () => {

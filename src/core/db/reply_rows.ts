@@ -1,9 +1,8 @@
-import type { TextReply } from '../http/backends';
 import { textForm } from '../text';
 import { insertStatement, type ConflictRule, type SqlParam } from './sql_text';
 import { isJsonObject } from '../json';
 
-// Rows fetched and read where the database runs, so the page never receives or parses a large reply.
+// Rows fetched and read where the database runs, so the page never receives or parses a large reply (jobs/).
 
 /**
  * How a received value becomes a column's value: 'value' takes null, text, a finite number or a boolean (as 1 or 0);
@@ -98,51 +97,6 @@ export interface ListingStep {
   list: string;
   fields: readonly string[];
   silenceMs?: number;
-}
-
-/** The list under the name in a JSON object reply. */
-function replyList(reply: { text: string }, name: string): unknown[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(reply.text);
-  } catch {
-    throw new UnreadableReply('The reply is not JSON');
-  }
-  const list = isJsonObject(json) ? json[name] : undefined;
-  if (!Array.isArray(list)) throw new UnreadableReply(`The reply has no "${name}" list`);
-  return list;
-}
-
-/** Each element of the reply's list with only the fields asked for; an element that is no object comes as it is. */
-export function readReplyList(step: ListingStep, reply: TextReply): unknown[] {
-  return replyList(reply, step.list).map((element) => {
-    if (!isJsonObject(element)) return element;
-    const picked: Record<string, unknown> = {};
-    for (const field of step.fields) if (field in element) picked[field] = element[field];
-    return picked;
-  });
-}
-
-/** A readable row: its place in the reply's list and its checked values. */
-export interface ReadRow {
-  index: number;
-  /** Its "serial" as sent, to name it if the table refuses it. */
-  serial: string;
-  values: SqlParam[];
-}
-
-/** The reply's list length, the checked values of its readable elements, and the elements it could not read. */
-export function readReplyRows(rows: ReplyRows, reply: { text: string }): { elements: number; read: ReadRow[]; unreadable: SkippedRow[] } {
-  const list = replyList(reply, rows.list);
-  const read: ReadRow[] = [];
-  const unreadable: SkippedRow[] = [];
-  list.forEach((element, index) => {
-    // the column rules let only bindable values through
-    const values = elementValues(element, rows.columns);
-    if (values) read.push({ index, serial: serialOf(element), values });
-    else unreadable.push({ index, serial: serialOf(element), reason: 'a value its column cannot take' });
-  });
-  return { elements: list.length, read, unreadable };
 }
 
 export function serialOf(element: unknown): string {

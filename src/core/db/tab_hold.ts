@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 
-// One tab at a time holds the database: each tab's worker keeps its own copy of the file in memory and writes it
-// back whole or by pages, so two writers would undo each other's rows. The worker holds a Web Lock while it serves
+// One tab at a time holds the database: its worker holds the file and its journal open for itself alone (SQLite's
+// locks are not shared between workers), so a second writer could not open them, nor be seen by SQLite as
+// another process that holds a lock. The worker holds a Web Lock while it serves
 // the database. A second tab's worker does not get it: its page says so and may claim it, which asks the holder to let
 // go (it finishes the work under way, closes, and releases the lock) and then waits for the lock.
 

@@ -1,11 +1,11 @@
 /// <reference lib="webworker" />
-import initSqlJs from 'sql.js';
-import wasmPath from 'sql.js/dist/sql-wasm.wasm?url';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { webFolders } from '../../platform/files/web_folders';
 import { databasePath } from './database_file';
-import { OpfsFileStore } from './opfs_store';
+import { opfsFiles } from './opfs_files';
 import type { Database } from './port';
-import { SqlHost, sqlJsLoader } from './sql_host';
+import { sqliteLoader } from './sqlite_api';
+import { SqliteHost } from './sqlite_host';
 import type { OpenReply, WorkerNotice, WorkerReply, WorkerRequest } from './worker_protocol';
 import { claimWorkerName } from './worker_protocol';
 import { TabHold } from './tab_hold';
@@ -15,9 +15,9 @@ import { TabHold } from './tab_hold';
 const served = (path: string) => new URL(path, self.location.href).href;
 const assetUrl = served(`${import.meta.env.BASE_URL}assets/database/notes.db`);
 
-const host = new SqlHost(
-  sqlJsLoader(() => initSqlJs({ locateFile: () => served(wasmPath) })),
-  new OpfsFileStore(),
+const host = new SqliteHost(
+  sqliteLoader(() => sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never)),
+  opfsFiles,
   async () => {
     const reply = await fetch(assetUrl);
     if (!reply.ok) throw new Error(`The database asset could not be loaded (status ${reply.status})`);

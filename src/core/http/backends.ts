@@ -92,12 +92,12 @@ function causeText(error: unknown): string {
 }
 
 /** Reads a body chunk by chunk, telling `heard` of each one. */
-async function readChunks(body: ReadableStream<Uint8Array> | null, heard: () => void, take: (chunk: Uint8Array) => void): Promise<void> {
+async function readChunks(body: ReadableStream<Uint8Array> | null, heard: () => void, take: (chunk: Uint8Array) => void | Promise<void>): Promise<void> {
   if (!body) return;
   const reader = body.getReader();
   for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
     heard();
-    take(chunk.value);
+    await take(chunk.value);
   }
 }
 
@@ -144,7 +144,9 @@ async function exchange<T>(url: string, init: RequestInit, options: RequestOptio
 export function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<RawReply> {
   return exchange(url, init, options, async (reply, heard) => {
     const chunks: Uint8Array[] = [];
-    await readChunks(reply.body, heard, (chunk) => chunks.push(chunk));
+    await readChunks(reply.body, heard, (chunk) => {
+      chunks.push(chunk);
+    });
     return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', bytes: joinBytes(chunks) };
   });
 }
@@ -182,6 +184,42 @@ export function sendForText(url: string, init: RequestInit, options: RequestOpti
   });
 }
 
+/** Where a reply's text goes piece by piece as it arrives; `restart` says the text so far is to be read again. */
+export interface TextSink {
+  text(piece: string): void | Promise<void>;
+  /** The reply turned out to be another charset: what came so far comes again, from its start. */
+  restart(): void | Promise<void>;
+}
+
+/**
+ * `sendForText`, with the text handed to the sink piece by piece as it is decoded, never joined: a large reply is
+ * read as it comes, and only its status and length come back.
+ */
+export function sendForPieces(url: string, init: RequestInit, options: RequestOptions, read: { everyStatus?: boolean }, sink: TextSink): Promise<{ status: number }> {
+  return exchange(url, init, options, async (reply, heard) => {
+    if ((reply.status !== 200 && !read.everyStatus) || !reply.body) {
+      await reply.body?.cancel();
+      return { status: reply.status };
+    }
+    const decoder = new ReplyDecoder(reply.headers.get('content-type') ?? '');
+    const hand = async () => {
+      if (decoder.restarted) {
+        decoder.restarted = false;
+        await sink.restart();
+      }
+      const piece = decoder.take();
+      if (piece !== '') await sink.text(piece);
+    };
+    await readChunks(reply.body, heard, (chunk) => {
+      decoder.push(chunk);
+      return hand();
+    });
+    decoder.end(false);
+    await hand();
+    return { status: reply.status };
+  });
+}
+
 /** ISO-8859-1 proper: each byte the character of its number (TextDecoder's "latin1" is windows-1252). */
 function latin1(bytes: Uint8Array): string {
   const parts: string[] = [];
@@ -199,6 +237,8 @@ export class ReplyDecoder {
   /** Without a named charset: the bytes so far, kept until they are known to be UTF-8. */
   private kept: Uint8Array[] | null = null;
   private readonly parts: string[] = [];
+  /** The text taken so far is to be read again: the bytes were not UTF-8 after all. */
+  restarted = false;
 
   constructor(contentType: string) {
     const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
@@ -228,7 +268,14 @@ export class ReplyDecoder {
     }
   }
 
-  end(): string {
+  /** The text decoded since the last take. */
+  take(): string {
+    const text = this.parts.join('');
+    this.parts.length = 0;
+    return text;
+  }
+
+  end(join = true): string {
     if (this.named) this.parts.push(this.named.decode());
     else if (this.utf8) {
       try {
@@ -238,10 +285,11 @@ export class ReplyDecoder {
       }
     }
     this.kept = null;
-    return this.parts.join('');
+    return join ? this.take() : '';
   }
 
   private toLatin1(): void {
+    this.restarted = true;
     this.utf8 = null;
     this.parts.length = 0;
     for (const b of this.kept!) this.parts.push(latin1(b));

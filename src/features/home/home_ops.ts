@@ -18,12 +18,16 @@ export class HomeOps extends LoginCtrBase {
     return wholeNumberOf(days);
   }
 
-  /** The schemes of work with their numbers of lesson notes, most first. */
+  /**
+   * The schemes of work with their numbers of lesson notes, most first: per title, the notes with content of its
+   * schemes. The notes are counted per scheme first, from the index of the notes with content, and each scheme
+   * joins its count, which gives the counts of the join of every note (which would read every note).
+   */
   async schemes(): Promise<Scheme[]> {
     const rows = await (await this.helper.db).query(
-      'SELECT schemes.id, schemes.title, count(lagos_lessonplans.content) AS number_of_lessonplans ' +
-        'FROM schemes LEFT OUTER JOIN lagos_lessonplans ON schemes.id = lagos_lessonplans.scheme_id ' +
-        'GROUP BY schemes.title ORDER BY number_of_lessonplans DESC',
+      'SELECT schemes.id, schemes.title, coalesce(sum(counted.n), 0) AS number_of_lessonplans FROM schemes LEFT OUTER JOIN ' +
+        '(SELECT scheme_id, count(*) AS n FROM lagos_lessonplans WHERE content IS NOT NULL GROUP BY scheme_id) AS counted ' +
+        'ON schemes.id = counted.scheme_id GROUP BY schemes.title ORDER BY number_of_lessonplans DESC',
     );
     return rows.map((r) => ({ id: Number(r.id), title: textColumn(r, 'title'), number_of_lessonplans: Number(r.number_of_lessonplans) }));
   }

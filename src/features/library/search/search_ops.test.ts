@@ -50,3 +50,27 @@ describe('full-text search', () => {
     expect(await ctr.searchContent(counting)).toBe('null');
   });
 });
+
+describe('a file stored with the older full-text table', () => {
+  const older = `
+    DROP TABLE search_fts4;
+    CREATE VIRTUAL TABLE search_fts4 USING fts4(serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title);
+    INSERT INTO search_fts4 (docid, serial, grade, subject, topic, content, term, week, text_content, subject_name, grade_title) VALUES
+      (5, 5, 7, 4, 'Ọ̀ṣun State', '<ul><li>towns of Ọ̀ṣun</li></ul>', 1, 2, 'towns of Ọ̀ṣun', 'Social Studies', 'JSS 1'),
+      (9, 9, 8, 1, 'Fractions', '<p>half and quarter</p>', 2, 1, 'half and quarter', 'Mathematics', 'JSS 2');
+  `;
+
+  it('is made anew at its next open: its rows and docids kept, markup no longer found, tone marks folded', async () => {
+    await freshWorld(undefined, older);
+    expect(await serials('li')).toEqual([]);
+    expect(await serials('Osun')).toEqual([5]);
+    expect(await serials('quarter')).toEqual([9]);
+    const ctr = new LibraryCtr();
+    const [osun] = await ctr.Search('towns');
+    expect(await ctr.searchContent(osun)).toBe('<ul><li>towns of Ọ̀ṣun</li></ul>');
+    const db = await ctr.helper.db;
+    const [table] = await db.query("SELECT sql FROM sqlite_master WHERE name = 'search_fts4'");
+    expect(String(table.sql)).toContain('notindexed=content');
+    expect(await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'search_fts4_shipped%'")).toEqual([]);
+  });
+});
