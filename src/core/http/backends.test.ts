@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../test_support/standin';
-import { backendUrl, decodeText, formPost, getJson, HttpFailure, requireOk, send, sendForText } from './backends';
+import { backendUrl, blobBytes, decodeText, formPost, getJson, HttpFailure, requireOk, send, sendForBlob, sendForText } from './backends';
 
 const standin = withStandin();
 
@@ -87,6 +87,24 @@ describe('back-end request rules', () => {
     standin.current.queue({ service: 'jobs', path: 'brindlecap_profile', hang: true });
     const failure = await failureOf(formPost('jobsApi', 'brindlecap_profile', [], { timeoutMs: 200 }));
     expect(failure.kind).toBe('timeout');
+  });
+
+  describe('a reply kept as a Blob', () => {
+    it('holds the status, content type and bytes that a plain send gives', async () => {
+      const reply = { service: 'main', path: 'fcmTokenUpdate', status: 201, body: { name: 'Ọmọ ₦ 📚' } } as const;
+      standin.current.queue(reply);
+      standin.current.queue(reply);
+      const plain = await send(backendUrl('mainApi', 'fcmTokenUpdate'), { method: 'POST' });
+      expect(await blobBytes(await sendForBlob(backendUrl('mainApi', 'fcmTokenUpdate'), { method: 'POST' }))).toEqual(plain);
+    });
+
+    it.each([
+      { name: 'a dropped connection', reply: { drop: true }, kind: 'socket' },
+      { name: 'a body that stops halfway, at the time limit', reply: { body: 'x'.repeat(2000), bytesPerSecond: 1000, stallAfterBytes: 600 }, kind: 'timeout' },
+    ])('types $name as a $kind failure', async ({ reply, kind }) => {
+      standin.current.queue({ service: 'main', path: 'fcmTokenUpdate', ...reply });
+      expect((await failureOf(sendForBlob(backendUrl('mainApi', 'fcmTokenUpdate'), { method: 'POST' }, { timeoutMs: 1500 }))).kind).toBe(kind);
+    });
   });
 
   describe('a reply read as text as it arrives', () => {

@@ -162,6 +162,26 @@ function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
   return whole;
 }
 
+/** A reply whose body is kept whole as a Blob, for a worker to read: the page's script never takes its bytes in. */
+export interface BlobReply {
+  status: number;
+  contentType: string;
+  body: Blob;
+}
+
+/**
+ * One HTTP exchange whose body is taken in as a Blob, outside the page's script; every way it can fail is an
+ * HttpFailure. The silence limit counts up to the reply's headers only.
+ */
+export function sendForBlob(url: string, init: RequestInit, options: RequestOptions = {}): Promise<BlobReply> {
+  return exchange(url, init, options, async (reply) => ({ status: reply.status, contentType: reply.headers.get('content-type') ?? '', body: await reply.blob() }));
+}
+
+/** A Blob reply's bytes, as `send` gives them. */
+export async function blobBytes({ status, contentType, body }: BlobReply): Promise<RawReply> {
+  return { status, contentType, bytes: new Uint8Array(await body.arrayBuffer()) };
+}
+
 /** A reply read as text; only a 200 reply's body is read. */
 export interface TextReply {
   status: number;

@@ -52,6 +52,11 @@ const textKeys = [
  * their names when the two lookups finish. A field of the wrong kind throws.
  */
 export function readUserRecord(raw: unknown, names: CatalogueNames, options: UserRecordOptions = {}): AppUser {
+  return lookUpUserNames(readUserFields(raw, options), names, options.onChange);
+}
+
+/** A user record's fields as sent, the class and subject still their ids: plain data, which a worker can read. */
+export function readUserFields(raw: unknown, options: Omit<UserRecordOptions, 'onChange'> = {}): AppUser {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError('A user record must be an object');
   const r = raw as Record<string, unknown>;
   const idKey = options.idKey ?? 'id';
@@ -71,16 +76,20 @@ export function readUserRecord(raw: unknown, names: CatalogueNames, options: Use
   };
   for (const key of textKeys) user[key] = optionalText(r[key], key);
   if (options.readCv) user.cv = optionalText(r.cv, 'cv');
+  return user;
+}
 
+/** Starts the user's class and subject lookups, each replacing its id by the name when it ends; gives the user. */
+export function lookUpUserNames(user: AppUser, names: CatalogueNames, onChange?: (user: AppUser) => void): AppUser {
   const subjectId = user.subject;
   const classId = user.teaching_class;
   void names.getSubjectName(subjectId).then((name) => {
     user.subject = name;
-    options.onChange?.(user);
+    onChange?.(user);
   }, () => undefined);
   void names.getClassName(classId).then((name) => {
     user.teaching_class = name;
-    options.onChange?.(user);
+    onChange?.(user);
   }, () => undefined);
   return user;
 }

@@ -1,26 +1,24 @@
 /// <reference lib="webworker" />
 import { setBackendBases } from '../../core/http/backends';
 import { errorText } from '../../core/text';
+import { serveAsks } from '../../core/worker_client';
 import { requestBoard } from './board_request';
-import type { BoardAnswer, BoardAsk } from './board_worker_protocol';
+import type { BoardAsk } from './board_worker_protocol';
+import type { JobFields } from './jobs_model';
 
 // Fetches and reads the board reply off the page: the page receives the jobs, read whole, in small slices, each
-// quick to take in, so a large board never holds up the screen.
+// quick to take in, so a large board never holds up the screen. A failure comes with no jobs before it.
 
 const sliceSize = 200;
 
-const answer = (message: BoardAnswer) => self.postMessage(message);
-
-self.onmessage = async (event: MessageEvent<BoardAsk>) => {
-  const { id, jobsApi, userId, pick } = event.data;
+serveAsks<BoardAsk, JobFields>(async ({ jobsApi, userId, pick }, put) => {
   setBackendBases({ jobsApi });
   let jobs;
   try {
     jobs = await requestBoard(userId, pick);
   } catch (error) {
-    answer({ id, kind: 'failed', error: errorText(error) });
-    return;
+    return errorText(error);
   }
-  for (let i = 0; i < jobs.length; i += sliceSize) answer({ id, kind: 'jobs', jobs: jobs.slice(i, i + sliceSize) });
-  answer({ id, kind: 'end' });
-};
+  for (let i = 0; i < jobs.length; i += sliceSize) put(jobs.slice(i, i + sliceSize));
+  return null;
+});

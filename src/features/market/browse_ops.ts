@@ -1,9 +1,11 @@
 import { LoginCtrBase } from '../../core/ctr/login_ctr_base';
 import type { CatalogueNames } from '../../core/models/user_records';
-import { backendUrl, formBody, jsonObject, readJson, send, type FormFields, type RawReply } from '../../core/http/backends';
+import { backendUrl, blobBytes, formBody, send, sendForBlob, type FormFields, type RawReply } from '../../core/http/backends';
 import { errorText, optionalText, textForm } from '../../core/text';
+import { WorkerClient } from '../../core/worker_client';
 import { platform } from '../../platform';
-import { readNoteRecordsInSlices, type NoteReply, type UploadedNotesModel } from './note_record';
+import type { NoteListAsk } from './note_list_worker';
+import { lookUpNoteNames, readNoteReply, type NoteReply, type UploadedNotesModel } from './note_record';
 
 /** A country of the marketplace filter, or one of its two own entries. */
 export interface FilterEntry {
@@ -15,9 +17,11 @@ export interface FilterEntry {
 export const premiumFilter = { id: '333', name: 'Premium', emoji: '' } as const satisfies FilterEntry;
 export const allFilter = { id: '0', name: 'All', emoji: '' } as const satisfies FilterEntry;
 
+const formInit = (fields: FormFields): RequestInit => ({ method: 'POST', body: formBody(fields) });
+
 /** A form post to the main API whose status the caller tests before the body is read. */
 export function postForm(path: string, fields: FormFields): Promise<RawReply> {
-  return send(backendUrl('mainApi', path), { method: 'POST', body: formBody(fields) });
+  return send(backendUrl('mainApi', path), formInit(fields));
 }
 
 /** The name lookups of one reply, each class and subject asked once however many rows name it. */
@@ -31,11 +35,28 @@ function onceEachNames(ctr: CatalogueNames): CatalogueNames {
   return { getClassName: once(classes, (s) => ctr.getClassName(s)), getSubjectName: once(subjects, (s) => ctr.getSubjectName(s)) };
 }
 
-/** The records of a 200 reply's "result"; another status gives the empty list. Failures are not caught. */
-export async function noteList(ctr: LoginCtrBase, path: string, fields: FormFields, reply: NoteReply): Promise<UploadedNotesModel[]> {
-  const raw = await postForm(path, fields);
-  if (raw.status !== 200) return [];
-  return readNoteRecordsInSlices(jsonObject(readJson(raw).json).result, reply, onceEachNames(ctr));
+// a worker that cannot run: every waiting reply, and every later one, is read on the page
+const noteLists = new WorkerClient<NoteListAsk, UploadedNotesModel>({
+  name: 'marketplace list',
+  start: () => new Worker(new URL('./note_list_worker.ts', import.meta.url), { type: 'module', name: 'marketplace list' }),
+  onPage: async ({ reply, kind }) => ({ items: readNoteReply(await blobBytes(reply), kind), failure: null }),
+  onFailure: 'page',
+});
+
+/**
+ * The records of a 200 reply's "result"; another status gives the empty list. Failures are not caught. The request
+ * goes from the page like every other form post; its body, kept whole outside the page's script, is read in the
+ * list worker.
+ */
+export async function noteList(ctr: LoginCtrBase, path: string, fields: FormFields, kind: NoteReply): Promise<UploadedNotesModel[]> {
+  // the worker gets ready while the request is out
+  noteLists.warm();
+  const reply = await sendForBlob(backendUrl('mainApi', path), formInit(fields));
+  if (reply.status !== 200) return [];
+  const names = onceEachNames(ctr);
+  const read = await noteLists.ask({ reply, kind }, (note) => lookUpNoteNames(note, names));
+  if (read.failure !== null) throw new Error(read.failure);
+  return read.items;
 }
 
 export class BrowseOps extends LoginCtrBase {

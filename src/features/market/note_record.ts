@@ -1,4 +1,5 @@
-import { readUserRecord, type AppUser, type CatalogueNames } from '../../core/models/user_records';
+import { jsonObject, readJson, type RawReply } from '../../core/http/backends';
+import { lookUpUserNames, readUserFields, type AppUser, type CatalogueNames } from '../../core/models/user_records';
 import { optionalText, parseWholeNumber, textForm } from '../../core/text';
 import { objectOf } from '../../core/json';
 
@@ -72,6 +73,11 @@ const has = (r: Record<string, unknown>, key: string) => Object.hasOwn(r, key);
  * the row's own user keys (its id under "user_id" in list rows, under "id" in search rows).
  */
 export function readNoteRecord(raw: unknown, reply: NoteReply, names: CatalogueNames): UploadedNotesModel {
+  return lookUpNoteNames(readNoteFields(raw, reply), names);
+}
+
+/** As readNoteRecord, the uploader's class and subject still their ids: plain data, which a worker can read. */
+export function readNoteFields(raw: unknown, reply: NoteReply): UploadedNotesModel {
   const r = objectOf(raw, 'An upload record');
   const browse = reply === 'list' || reply === 'search';
   const note: UploadedNotesModel = {
@@ -106,25 +112,31 @@ export function readNoteRecord(raw: unknown, reply: NoteReply, names: CatalogueN
     note.type = textForm(r.type);
     note.review_comments = optionalText(r.review_comments, 'review_comments');
   }
-  if (browse) note.user = readUserRecord(r, names, { idKey: reply === 'list' ? 'user_id' : 'id' });
+  if (browse) note.user = readUserFields(r, { idKey: reply === 'list' ? 'user_id' : 'id' });
   return note;
+}
+
+/** Starts the lookups of the uploader's class and subject names; gives the note. */
+export function lookUpNoteNames(note: UploadedNotesModel, names: CatalogueNames): UploadedNotesModel {
+  if (note.user) lookUpUserNames(note.user, names);
+  return note;
+}
+
+/**
+ * Every record of a reply's "result", in order, the uploaders' names not yet looked up; one that does not read fails
+ * them all.
+ */
+function readNoteList(list: unknown, reply: NoteReply): UploadedNotesModel[] {
+  if (!Array.isArray(list)) throw new TypeError('"result" is not a list');
+  return list.map((raw) => readNoteFields(raw, reply));
 }
 
 /** Every record of a reply's "result", in order; one that does not read fails them all. */
 export function readNoteRecords(list: unknown, reply: NoteReply, names: CatalogueNames): UploadedNotesModel[] {
-  if (!Array.isArray(list)) throw new TypeError('"result" is not a list');
-  return list.map((raw) => readNoteRecord(raw, reply, names));
+  return readNoteList(list, reply).map((note) => lookUpNoteNames(note, names));
 }
 
-const sliceRows = 100;
-
-/** As readNoteRecords, a slice of rows at a time with a pause between slices, so a long reply never holds the page. */
-export async function readNoteRecordsInSlices(list: unknown, reply: NoteReply, names: CatalogueNames): Promise<UploadedNotesModel[]> {
-  if (!Array.isArray(list)) throw new TypeError('"result" is not a list');
-  const notes: UploadedNotesModel[] = [];
-  for (let at = 0; at < list.length; at += sliceRows) {
-    if (at > 0) await new Promise((resume) => setTimeout(resume, 0));
-    for (const raw of list.slice(at, at + sliceRows)) notes.push(readNoteRecord(raw, reply, names));
-  }
-  return notes;
+/** The records of a 200 reply's body, as readNoteList; a body that is not a JSON object throws as well. */
+export function readNoteReply(raw: RawReply, reply: NoteReply): UploadedNotesModel[] {
+  return readNoteList(jsonObject(readJson(raw).json).result, reply);
 }

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import NativeSelect from '@mui/material/NativeSelect';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { errorText } from '../../core/text';
 import { platform } from '../../platform';
 import { CentredLoader, CentredText } from '../../ui/kit/screen_parts';
@@ -56,6 +56,43 @@ type NotesRequest = { search: string } | { countryId: number; userId: string };
 
 const requestKey = (r: NotesRequest) => ('search' in r ? `search ${r.search}` : `list ${r.countryId} ${r.userId}`);
 
+/**
+ * The notes area: the reply of the request for what is asked, the progress indicator until it comes. Its own state,
+ * so that a reply redraws the area alone, not the screen around it.
+ */
+const NotesArea = memo(function NotesArea({ ctr, search, countryId, userId, onOpen }: { ctr: MarketCtr; search: string | null; countryId: number; userId: string; onOpen: (note: UploadedNotesModel) => void }) {
+  const [shown, setShown] = useState<{ key: string; notes: UploadedNotesModel[] | null } | null>(null);
+  const request: NotesRequest = search !== null ? { search } : { countryId, userId };
+  const key = requestKey(request);
+  useEffect(() => {
+    let latest = true;
+    const asked: NotesRequest = request;
+    const reply = 'search' in asked ? ctr.searchMarketPlaceUploadedNotes(asked.search) : ctr.getMarketPlaceUploadedNotes(asked.countryId, asked.userId);
+    void reply.then((notes) => {
+      // the first cards are drawn in slices that leave the page free between them
+      if (latest) startTransition(() => setShown({ key, notes }));
+    });
+    return () => {
+      latest = false;
+    };
+    // one request per change of what is asked, not per drawing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctr, key]);
+
+  const notes = shown?.key === key ? shown.notes : undefined;
+  return (
+    <Box data-testid="notes-area" sx={{ mt: 1 }}>
+      {notes === undefined ? (
+        <CentredLoader />
+      ) : notes === null || notes.length === 0 ? (
+        <CentredText text="No Uploaded Notes Found" />
+      ) : (
+        <NoteCards key={key} notes={notes} onOpen={onOpen} />
+      )}
+    </Box>
+  );
+});
+
 /** Other teachers' uploads for a country, every country or the priced ones, and the server's search of them. */
 export function ViewOthersUploadedNotes() {
   const nav = useNavigator();
@@ -65,7 +102,6 @@ export function ViewOthersUploadedNotes() {
   const [countryId, setCountryId] = useState(0);
   const [typed, setTyped] = useState('');
   const [searched, setSearched] = useState<string | null>(null);
-  const [shown, setShown] = useState<{ key: string; notes: UploadedNotesModel[] | null } | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -82,25 +118,7 @@ export function ViewOthersUploadedNotes() {
     };
   }, [ctr]);
 
-  const request: NotesRequest = searched !== null ? { search: searched } : { countryId, userId };
-  const key = requestKey(request);
-  useEffect(() => {
-    let latest = true;
-    const asked: NotesRequest = request;
-    const reply = 'search' in asked ? ctr.searchMarketPlaceUploadedNotes(asked.search) : ctr.getMarketPlaceUploadedNotes(asked.countryId, asked.userId);
-    void reply.then((notes) => {
-      if (latest) setShown({ key, notes });
-    });
-    return () => {
-      latest = false;
-    };
-    // one request per change of what is asked, not per drawing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctr, key]);
-
   const open = useCallback((note: UploadedNotesModel) => void nav.push(<ViewUploadedNotesDetails note={note} />), [nav]);
-  const notes = shown?.key === key ? shown.notes : undefined;
-
   return (
     <ScreenFrame screen="ViewOthersUploadedNotes" title="Uploaded Notes" leading="drawer" footer={<BrindlecapBannerAds />}>
       <Box sx={{ pb: 2 }}>
@@ -134,15 +152,7 @@ export function ViewOthersUploadedNotes() {
         </Card>
         <Typography sx={{ px: 2, py: 1 }}>Filter notes by country</Typography>
         <CountryFilter entries={entries} countryId={countryId} onPick={setCountryId} />
-        <Box data-testid="notes-area" sx={{ mt: 1 }}>
-          {notes === undefined ? (
-            <CentredLoader />
-          ) : notes === null || notes.length === 0 ? (
-            <CentredText text="No Uploaded Notes Found" />
-          ) : (
-            <NoteCards key={key} notes={notes} onOpen={open} />
-          )}
-        </Box>
+        <NotesArea ctr={ctr} search={searched} countryId={countryId} userId={userId} onOpen={open} />
       </Box>
     </ScreenFrame>
   );
