@@ -2,6 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
+import { laterRippleStop } from './ripple';
 
 /**
  * Fetches the app's faces ahead (their Latin ranges), so a screen's first bold or medium text is laid out once,
@@ -37,4 +38,5 @@ export const appTheme = createTheme({
   // button texts as they are written, not upper-cased
   typography: { fontFamily: 'Montserrat, sans-serif', button: { textTransform: 'none' } },
   palette: { primary: { main: primaryColour } },
+  components: { MuiButtonBase: { defaultProps: { touchRippleRef: laterRippleStop } } },
 });
