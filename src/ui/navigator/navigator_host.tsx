@@ -132,6 +132,29 @@ const overlayStyle: CSSProperties = {
 
 const hiddenOverlayStyle: CSSProperties = { ...overlayStyle, display: 'none' };
 
+/**
+ * Whether the pages are put out of reach under a dialog. Making a page inert restyles all of it, so a dialog is first
+ * drawn on its own and the pages go inert in a task after that frame; they come back at once when it goes.
+ */
+function useCoveredAfterDraw(covered: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    let task = 0;
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [covered]);
+  return covered && settled;
+}
+
 /** Browser history and the Android back button both go through the navigator's back. */
 function useBrowserBack(nav: Navigator): void {
   useEffect(() => {
@@ -171,7 +194,7 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  const covered = topPage < stack.length - 1;
+  const covered = useCoveredAfterDraw(topPage < stack.length - 1);
   return (
     <NavigatorContext.Provider value={nav}>
       {stack.map((entry, i) => (
