@@ -16,7 +16,7 @@ const subsetLetters = 'aɓṣọ';
  */
 export function fetchFontFaces(): void {
   for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters).catch(() => undefined);
-  fetchFallbackFaces();
+  setTimeout(fetchFallbackFaces, 0);
 }
 
 // The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.

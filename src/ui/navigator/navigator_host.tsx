@@ -184,11 +184,9 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const stack = useDrawnStack(nav);
   useBrowserBack(nav);
   useEffect(() => {
-    const later = setTimeout(() => {
-      void loadDialogFrame().catch(() => undefined);
-      fetchFontFaces();
-    }, 0);
-    return () => clearTimeout(later);
+    // each in a task of its own: asking for the chunk puts its files' links in the page, and each face is a fetch
+    const later = [setTimeout(() => void loadDialogFrame().catch(() => undefined), 0), setTimeout(fetchFontFaces, 0)];
+    return () => later.forEach(clearTimeout);
   }, []);
   let topPage = -1;
   stack.forEach((e, i) => {
