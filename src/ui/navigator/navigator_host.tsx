@@ -172,7 +172,9 @@ function useBrowserBack(nav: Navigator): void {
 function useDrawnStack(nav: Navigator): readonly Entry[] {
   const [stack, setStack] = useState(() => nav.stack());
   useEffect(() => {
-    const update = () => startTransition(() => setStack(nav.stack()));
+    // taken in once the event that changed the stack is handled: a transition started inside a form's submit makes
+    // React take the submit for the form's own action and draw the form again at once, in the press's task
+    const update = () => queueMicrotask(() => startTransition(() => setStack(nav.stack())));
     // a change between the first render and this effect
     update();
     return nav.subscribe(update);
