@@ -138,11 +138,9 @@ const hiddenOverlayStyle: CSSProperties = { ...overlayStyle, display: 'none' };
  */
 function useCoveredAfterDraw(covered: boolean): boolean {
   const [settled, setSettled] = useState(covered);
+  if (!covered && settled) setSettled(false);
   useEffect(() => {
-    if (!covered) {
-      setSettled(false);
-      return;
-    }
+    if (!covered) return;
     let task = 0;
     const frame = requestAnimationFrame(() => {
       task = window.setTimeout(() => setSettled(true), 0);
