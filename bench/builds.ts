@@ -20,7 +20,9 @@ export const benchEnv = {
 
 /** The test build of the app, with the stand-in's ports of this bench. */
 export function buildApp(): void {
-  const done = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error'], {
+  // kept traces (BENCH_TRACE_DIR) are read against the build's source maps
+  const maps = process.env.BENCH_TRACE_DIR ? ['--sourcemap'] : [];
+  const done = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', ...maps], {
     cwd: repoRoot,
     env: { ...process.env, ...benchEnv },
     stdio: 'inherit',

@@ -2,13 +2,21 @@ import { createTheme } from '@mui/material/styles';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
+import { fallbackFamily, fetchFallbackFaces } from './fallback_faces';
+import { laterRippleStop } from './ripple';
+
+// a letter of each Montserrat subset the content needs: Latin, Latin Extended (Hausa's hooked letters, ṣ) and the
+// Vietnamese subset's dotted vowels (Yoruba's and Igbo's ọ, ẹ, ị)
+const subsetLetters = 'aɓṣọ';
 
 /**
- * Fetches the app's faces ahead (their Latin ranges), so a screen's first bold or medium text is laid out once,
- * not a second time when its face arrives.
+ * Fetches the app's faces ahead (the Latin subsets the content uses, and the faces of what Montserrat lacks), so a
+ * screen's first bold, medium or accented text is laid out once, with no system font looked for while a face is on
+ * its way, and not a second time when it arrives.
  */
 export function fetchFontFaces(): void {
-  for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 1em Montserrat`).catch(() => undefined);
+  for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters).catch(() => undefined);
+  setTimeout(fetchFallbackFaces, 0);
 }
 
 // The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.
@@ -35,6 +43,7 @@ export const colorRazr = Object.freeze({
 
 export const appTheme = createTheme({
   // button texts as they are written, not upper-cased
-  typography: { fontFamily: 'Montserrat, sans-serif', button: { textTransform: 'none' } },
+  typography: { fontFamily: `Montserrat, "${fallbackFamily}", sans-serif`, button: { textTransform: 'none' } },
   palette: { primary: { main: primaryColour } },
+  components: { MuiButtonBase: { defaultProps: { touchRippleRef: laterRippleStop } } },
 });

@@ -132,6 +132,27 @@ const overlayStyle: CSSProperties = {
 
 const hiddenOverlayStyle: CSSProperties = { ...overlayStyle, display: 'none' };
 
+/**
+ * Whether the pages are put out of reach under a dialog. Making a page inert restyles all of it, so a dialog is first
+ * drawn on its own and the pages go inert in a task after that frame; they come back at once when it goes.
+ */
+function useCoveredAfterDraw(covered: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  if (!covered && settled) setSettled(false);
+  useEffect(() => {
+    if (!covered) return;
+    let task = 0;
+    const frame = requestAnimationFrame(() => {
+      task = window.setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [covered]);
+  return covered && settled;
+}
+
 /** Browser history and the Android back button both go through the navigator's back. */
 function useBrowserBack(nav: Navigator): void {
   useEffect(() => {
@@ -149,7 +170,9 @@ function useBrowserBack(nav: Navigator): void {
 function useDrawnStack(nav: Navigator): readonly Entry[] {
   const [stack, setStack] = useState(() => nav.stack());
   useEffect(() => {
-    const update = () => startTransition(() => setStack(nav.stack()));
+    // taken in once the event that changed the stack is handled: a transition started inside a form's submit makes
+    // React take the submit for the form's own action and draw the form again at once, in the press's task
+    const update = () => queueMicrotask(() => startTransition(() => setStack(nav.stack())));
     // a change between the first render and this effect
     update();
     return nav.subscribe(update);
@@ -161,17 +184,15 @@ export function NavigatorHost({ navigator: nav }: { navigator: Navigator }) {
   const stack = useDrawnStack(nav);
   useBrowserBack(nav);
   useEffect(() => {
-    const later = setTimeout(() => {
-      void loadDialogFrame().catch(() => undefined);
-      fetchFontFaces();
-    }, 0);
-    return () => clearTimeout(later);
+    // each in a task of its own: asking for the chunk puts its files' links in the page, and each face is a fetch
+    const later = [setTimeout(() => void loadDialogFrame().catch(() => undefined), 0), setTimeout(fetchFontFaces, 0)];
+    return () => later.forEach(clearTimeout);
   }, []);
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  const covered = topPage < stack.length - 1;
+  const covered = useCoveredAfterDraw(topPage < stack.length - 1);
   return (
     <NavigatorContext.Provider value={nav}>
       {stack.map((entry, i) => (
