@@ -58,6 +58,8 @@ test('a record refused three times: the payment is said to be unconfirmed, no se
   await nextKitOutcome(page, 'paystack', { kind: 'paid' });
   await payButton(page, 'Paystack').click();
 
+  // the access code's request reaches the stand-in a moment after the press
+  await expect.poll(async () => (await standin.state()).accessCodes.length).toBe(1);
   const code = (await standin.state()).accessCodes[0].code;
   await expect(notice(page)).toHaveText(`Your payment went through but could not be confirmed yet. Reference: ${code}.`);
   await expect(payButton(page, 'Paystack')).toHaveCount(0);
