@@ -1,19 +1,41 @@
 // Chromium for the bench: every page CPU-throttled through the DevTools protocol before it navigates.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium';
 
 export const cpuThrottle = 4;
 export const viewport = { width: 412, height: 915 };
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+const profiles = new WeakMap<BrowserContext, string>();
+const made: string[] = [];
+// after every browser has gone: a profile's browser may still write to it for a moment after its context closed
+process.on('exit', () => made.forEach((profile) => rmSync(profile, { recursive: true, force: true })));
+
+/**
+ * A browser of its own with a profile on disk, removed when the bench ends. A phone keeps the app's files on
+ * its disk; a browser's off-the-record contexts keep the origin-private file system in the browser process's
+ * memory, each file call a message to it (about 1 ms against some microseconds on disk).
+ */
+export async function freshContext(baseURL: string, extraArgs: string[] = []): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  made.push(profile);
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
+    baseURL,
+    viewport,
   });
+  profiles.set(context, profile);
+  return context;
 }
 
-export function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, viewport });
+/** The profile directory of a context of `freshContext`. */
+export function profileOf(context: BrowserContext): string {
+  const profile = profiles.get(context);
+  if (!profile) throw new Error('The context has no profile of its own');
+  return profile;
 }
 
 const paintedMessage = 'bench-painted ';

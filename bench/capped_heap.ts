@@ -1,10 +1,9 @@
 // "Download All" of 100,000 new lesson notes, and the download page before it, with the page's heap capped at
 // 256 MB; then a download cut off part way (the page closed while the reply comes), after which the database is
 // found as it was. The row's figure is the number of checks that failed.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { standinPorts } from '../config/backend_ports';
-import { chromiumArgs, findChromium } from '../scripts/find_chromium';
 import { StandinClient } from '../standin/client';
 import { harnessQuery } from './bench_page';
 import { appListSelector, freshContext, throttledPage } from './browser';
@@ -16,10 +15,6 @@ export const cappedRows = 100_000;
 const heapFlag = '--js-flags=--max-old-space-size=256';
 /** Note bodies cut to this length: the reply stays within what the stand-in takes in one queued reply (64 MB as base64). */
 const contentChars = 250;
-
-function cappedBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs(), heapFlag] });
-}
 
 const count = async (page: Page, lastSerial: number) =>
   Number(((await harnessQuery(page, 'SELECT count(*) AS n FROM lagos_lessonplans WHERE serial > ?', [lastSerial])) as { n: number }[])[0].n);
@@ -40,10 +35,9 @@ export async function cappedHeapRow(baseURL: string, sampleFile: string): Promis
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   const reply = { service: 'sync' as const, path: `notes/${lastSerial}`, bodyBase64, contentType: 'application/json; charset=utf-8' };
   const failed: string[] = [];
-  const browser = await cappedBrowser();
   let downloadMs = 0;
   try {
-    const context = await freshContext(browser, baseURL);
+    const context = await freshContext(baseURL, [heapFlag]);
     try {
       // the download cut off: the page goes while the reply is half sent
       await standin.reset();
@@ -83,8 +77,6 @@ export async function cappedHeapRow(baseURL: string, sampleFile: string): Promis
     }
   } catch (error) {
     failed.push(String(error).slice(0, 300));
-  } finally {
-    await browser.close();
   }
   return {
     name: '256 MB heap',

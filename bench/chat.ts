@@ -2,14 +2,14 @@
 // round trip of a message from one app page to another through the chat server, against two bare clients.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
 import { appListSelector, cpuThrottle, freshContext, paintedAt, throttledPage } from './browser';
 import { lane } from './builds';
 import { tap } from './marks';
 import { absoluteRow, quantile, spread, type ResultRow } from './stats';
-import { longestTask, traceCategories } from './trace';
+import { longestTask, startTrace } from './trace';
 
 export const historyCount = 2_000;
 const historyRuns = 5;
@@ -72,8 +72,8 @@ const openMarks = (last: string) => `(() => {
 })();`;
 
 /** The app, started and settled on its home, as the registered teacher or as another one. */
-async function appPage(browser: Browser, baseURL: string, userId = '301', rate = cpuThrottle): Promise<Page> {
-  const context = await freshContext(browser, baseURL);
+async function appPage(baseURL: string, userId = '301', rate = cpuThrottle): Promise<Page> {
+  const context = await freshContext(baseURL);
   const page = await throttledPage(context, appListSelector, rate);
   await page.goto('/');
   await paintedAt(page);
@@ -91,9 +91,9 @@ async function openChats(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function historyOnce(browser: Browser, baseURL: string, body: string) {
+async function historyOnce(baseURL: string, body: string) {
   await standin().reset();
-  const page = await appPage(browser, baseURL);
+  const page = await appPage(baseURL);
   try {
     await page.addInitScript(openMarks(`history message ${historyCount}:`));
     await page.reload();
@@ -101,11 +101,11 @@ async function historyOnce(browser: Browser, baseURL: string, body: string) {
     await page.waitForTimeout(1500);
     await openChats(page);
     await standin().queue({ service: 'main', path: 'chat/messages', bodyBase64: body, contentType: 'application/json; charset=utf-8' });
-    await browser.startTracing(page, { categories: traceCategories });
+    const stopTrace = await startTrace(page);
     await tap(page, page.getByTestId('chat-partner').first());
     await page.waitForFunction(() => window.__chatShown, undefined, { timeout: 120_000, polling: 100 });
     await page.waitForFunction(() => performance.getEntriesByName('bench-chat-settled').length > 0, undefined, { timeout: 10_000, polling: 100 });
-    const trace = await browser.stopTracing();
+    const trace = await stopTrace();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `chat-history-${Date.now()}.json`), trace);
     const shownMs = await page.evaluate(() => {
       const [open] = performance.getEntriesByName('bench-chat-open');
@@ -118,10 +118,10 @@ async function historyOnce(browser: Browser, baseURL: string, body: string) {
   }
 }
 
-export async function historyRow(browser: Browser, baseURL: string): Promise<ResultRow> {
+export async function historyRow(baseURL: string): Promise<ResultRow> {
   const body = historyBody();
   const runs = [];
-  for (let i = 0; i < historyRuns; i++) runs.push(await historyOnce(browser, baseURL, body));
+  for (let i = 0; i < historyRuns; i++) runs.push(await historyOnce(baseURL, body));
   return absoluteRow('chat history', runs.map((r) => r.task.ms), 50, {
     messages: historyCount,
     shown_ms: runs.map((r) => Math.round(r.shownMs)),
@@ -183,8 +183,8 @@ const shownMarks = `(() => {
   find.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function conversationPage(browser: Browser, baseURL: string, userId: string, partner: string, marks: string): Promise<Page> {
-  const page = await appPage(browser, baseURL, userId, tripThrottle);
+async function conversationPage(baseURL: string, userId: string, partner: string, marks: string): Promise<Page> {
+  const page = await appPage(baseURL, userId, tripThrottle);
   await page.addInitScript(marks);
   await page.reload();
   await paintedAt(page);
@@ -197,8 +197,8 @@ async function conversationPage(browser: Browser, baseURL: string, userId: strin
   return page;
 }
 
-async function barePage(browser: Browser, baseURL: string, chatID: string): Promise<Page> {
-  const context = await freshContext(browser, baseURL);
+async function barePage(baseURL: string, chatID: string): Promise<Page> {
+  const context = await freshContext(baseURL);
   const page = await throttledPage(context, undefined, tripThrottle);
   await page.goto('/bench/chat.html');
   await page.waitForFunction(() => '__bareChat' in window);
@@ -206,20 +206,20 @@ async function barePage(browser: Browser, baseURL: string, chatID: string): Prom
   return page;
 }
 
-export async function roundTripRow(browser: Browser, baseURL: string): Promise<ResultRow> {
+export async function roundTripRow(baseURL: string): Promise<ResultRow> {
   await standin().reset();
-  const sender = await conversationPage(browser, baseURL, '301', 'Chioma', sendMarks);
-  const receiver = await conversationPage(browser, baseURL, '201', 'Ada', shownMarks);
+  const sender = await conversationPage(baseURL, '301', 'Chioma', sendMarks);
+  const receiver = await conversationPage(baseURL, '201', 'Ada', shownMarks);
   // two other users, so that neither pair hears the other's messages
-  const bareSender = await barePage(browser, baseURL, '302');
-  const bareReceiver = await barePage(browser, baseURL, '202');
+  const bareSender = await barePage(baseURL, '302');
+  const bareReceiver = await barePage(baseURL, '202');
   const shown = logged(receiver, 'bench-shown');
   const arrived = logged(bareReceiver, 'bench-arrived');
   const field = sender.getByRole('textbox', { name: 'Message' });
   const sendButton = sender.getByRole('button', { name: 'Send' });
   try {
     // BENCH_TRACE_DIR keeps the receiving page's trace of the first block
-    if (process.env.BENCH_TRACE_DIR) await browser.startTracing(receiver, { categories: traceCategories });
+    const stopTrace = process.env.BENCH_TRACE_DIR ? await startTrace(receiver) : undefined;
     // in blocks, turn about, so that a change of the machine's load falls on both alike
     for (let start = 0; start < roundTrips; start += block) {
       for (let i = start; i < start + block; i++) {
@@ -230,7 +230,7 @@ export async function roundTripRow(browser: Browser, baseURL: string): Promise<R
         await seen;
         await sender.waitForTimeout(paceMs);
       }
-      if (start === 0 && process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `chat-trip-${Date.now()}.json`), await browser.stopTracing());
+      if (start === 0 && stopTrace && process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `chat-trip-${Date.now()}.json`), await stopTrace());
       for (let i = start; i < start + block; i++) {
         const content = `round trip ${i + 1}`;
         const seen = arrived(content);

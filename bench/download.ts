@@ -1,6 +1,6 @@
 // "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
 // inserted straight into a copy of the database in one transaction by the SQLite build on its own; and the page's longest task meanwhile.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from '@sqlite.org/sqlite-wasm';
 import { StandinClient } from '../standin/client';
@@ -52,14 +52,14 @@ interface DownloadRun {
   baselineMs: number;
 }
 
-async function downloadOnce(browser: Browser, baseURL: string, rows: Record<string, SqlValue>[], lastSerial: number): Promise<DownloadRun> {
+async function downloadOnce(baseURL: string, rows: Record<string, SqlValue>[], lastSerial: number): Promise<DownloadRun> {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
   // one reply for the page's listing, one for "Download All"; sent as ready bytes, so the stand-in's own
   // JSON encoding is not timed as the app's
   const bodyBase64 = Buffer.from(JSON.stringify({ data: rows })).toString('base64');
   for (let i = 0; i < 2; i++) await standin.queue({ service: 'sync', path: `notes/${lastSerial}`, bodyBase64, contentType: 'application/json; charset=utf-8' });
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(downloadMarks);
@@ -75,13 +75,13 @@ async function downloadOnce(browser: Browser, baseURL: string, rows: Record<stri
   }
 }
 
-export async function downloadRows(browser: Browser, baseURL: string, sampleFile: string, runs: number): Promise<ResultRow[]> {
+export async function downloadRows(baseURL: string, sampleFile: string, runs: number): Promise<ResultRow[]> {
   const db = new Database(sampleFile, { readonly: true });
   const lastSerial = Number(db.prepare('SELECT max(serial) AS m FROM lagos_lessonplans').get()?.m);
   db.close();
   const rows = newNoteRows(sampleFile, lastSerial + 1);
   const done: DownloadRun[] = [];
-  for (let i = 0; i < runs; i++) done.push(await downloadOnce(browser, baseURL, rows, lastSerial));
+  for (let i = 0; i < runs; i++) done.push(await downloadOnce(baseURL, rows, lastSerial));
   const said = [...new Set(done.map((d) => d.count))];
   return [
     timedRow('download all', done.map((d) => d.ms), done.map((d) => d.baselineMs), 1.5, { rows: downloadCount, dialog: said }),

@@ -2,7 +2,7 @@
 // page's longest task in each.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
@@ -10,7 +10,7 @@ import { appListSelector, freshContext, paintedAt, throttledPage } from './brows
 import { lane } from './builds';
 import { seeded } from './generate_notes';
 import { absoluteRow, type ResultRow } from './stats';
-import { longestTaskIn, traceCategories, type LongestTask, type TraceEvent } from './trace';
+import { longestTaskIn, startTrace, type LongestTask, type TraceEvent } from './trace';
 
 export const boardJobCount = 5_000;
 /** A place name, so the filter keeps a part of the board. */
@@ -85,18 +85,18 @@ interface BoardRun {
   filter: LongestTask;
 }
 
-async function boardOnce(browser: Browser, baseURL: string, bodyBase64: string): Promise<BoardRun> {
+async function boardOnce(baseURL: string, bodyBase64: string): Promise<BoardRun> {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
   await standin.queue({ service: 'jobs', path: 'dl-jobs-all', bodyBase64, contentType: 'application/json; charset=utf-8' });
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(boardMarks);
     await page.goto('/');
     await paintedAt(page);
     await page.waitForTimeout(1000);
-    await browser.startTracing(page, { categories: traceCategories });
+    const stopTrace = await startTrace(page);
     await page.locator('[data-title="Teaching Jobs Around You."]').first().click();
     await marked(page, 'bench-board-cards');
     await page.waitForTimeout(500);
@@ -105,7 +105,7 @@ async function boardOnce(browser: Browser, baseURL: string, bodyBase64: string):
     await page.waitForTimeout(300);
     await field.press('Enter');
     await marked(page, 'bench-filter-done');
-    const trace = await browser.stopTracing();
+    const trace = await stopTrace();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `jobs-board-${Date.now()}.json`), trace);
     const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
     const mark = (name: string) => {
@@ -128,10 +128,10 @@ async function boardOnce(browser: Browser, baseURL: string, bodyBase64: string):
   }
 }
 
-export async function jobsBoardRow(browser: Browser, baseURL: string, sampleFile: string, runs: number): Promise<ResultRow> {
+export async function jobsBoardRow(baseURL: string, sampleFile: string, runs: number): Promise<ResultRow> {
   const bodyBase64 = Buffer.from(JSON.stringify({ data: boardJobs(sampleFile) })).toString('base64');
   const done: BoardRun[] = [];
-  for (let i = 0; i < runs; i++) done.push(await boardOnce(browser, baseURL, bodyBase64));
+  for (let i = 0; i < runs; i++) done.push(await boardOnce(baseURL, bodyBase64));
   const round = (n: number) => Math.round(n * 10) / 10;
   return absoluteRow('jobs board', done.map((d) => Math.max(d.cards.ms, d.filter.ms)), 50, {
     measure: 'longest main-thread task, reply to first cards and filter to filtered cards',

@@ -2,14 +2,13 @@
 // task from that arrival until every card is drawn.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
 import { seedTeachers } from '../standin/features/people/teachers';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
 import { lane } from './builds';
 import { absoluteRow, spread, type ResultRow } from './stats';
-import { longestTask, traceCategories } from './trace';
+import { longestTask, startTrace } from './trace';
 
 export const marketNotes = 2_000;
 
@@ -65,10 +64,10 @@ const marks = `(() => {
   };
 })();`;
 
-async function listOnce(browser: Browser, baseURL: string, body: string) {
+async function listOnce(baseURL: string, body: string) {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(marks);
@@ -81,10 +80,10 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
     await page.waitForTimeout(1000);
     await standin.queue({ service: 'main', path: 'getMarketPlaceNotes', bodyBase64: body, contentType: 'application/json; charset=utf-8' });
     await page.evaluate(() => (window.__benchMarketArmed = true));
-    await browser.startTracing(page, { categories: traceCategories });
+    const stopTrace = await startTrace(page);
     await page.getByTestId('country-filter').selectOption({ label: 'All' });
     await page.waitForFunction(() => window.__benchMarketDone, undefined, { timeout: 120_000, polling: 100 });
-    const trace = await browser.stopTracing();
+    const trace = await stopTrace();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `market-list-${Date.now()}.json`), trace);
     const times = await page.evaluate(() => {
       const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
@@ -96,10 +95,10 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
   }
 }
 
-export async function marketListRow(browser: Browser, baseURL: string, runs: number): Promise<ResultRow> {
+export async function marketListRow(baseURL: string, runs: number): Promise<ResultRow> {
   const body = listBody();
   const done = [];
-  for (let i = 0; i < runs; i++) done.push(await listOnce(browser, baseURL, body));
+  for (let i = 0; i < runs; i++) done.push(await listOnce(baseURL, body));
   return absoluteRow('market list', done.map((d) => d.task.ms), 50, {
     notes: marketNotes,
     reply_to_first_cards_ms: Math.round(spread(done.map((d) => d.shownMs)).median),

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { longestTask, traceCategories, type LongestTask } from './trace';
+import { longestTask, startTrace, type LongestTask } from './trace';
 
 /**
  * An init script that marks `start` at the capture of a click on the selector, and `done` at the first paint
@@ -47,16 +47,14 @@ export async function tap(page: Page, target: Locator): Promise<void> {
  * marks and the page's longest main-thread task meanwhile. BENCH_TRACE_DIR keeps the trace as `<name>-<time>.json`.
  */
 export async function measuredTap(page: Page, target: Locator, name: string, start: string, done: string): Promise<{ ms: number; task: LongestTask }> {
-  const browser = page.context().browser();
-  if (!browser) throw new Error('The page has no browser to trace');
-  await browser.startTracing(page, { categories: traceCategories });
+  const stopTrace = await startTrace(page);
   await tap(page, target);
   await page.waitForFunction(() => window.__benchDone, undefined, { timeout: 300_000, polling: 100 });
   const ms = await page.evaluate(
     ([a, b]) => performance.getEntriesByName(b)[0].startTime - performance.getEntriesByName(a)[0].startTime,
     [start, done] as const,
   );
-  const trace = await browser.stopTracing();
+  const trace = await stopTrace();
   if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `${name}-${Date.now()}.json`), trace);
   return { ms, task: longestTask(trace, start, done) };
 }

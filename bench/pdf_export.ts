@@ -1,6 +1,5 @@
 // "Download as PDF" of the longest shipped lesson note, from the press to the end of the waiting dialog, and the
 // page's longest main-thread task meanwhile (the first export of the page: its code and fonts load with it).
-import type { Browser } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
 import { measuredTap, pressMarks } from './marks';
@@ -40,11 +39,11 @@ declare global {
   }
 }
 
-export async function pdfExportRow(browser: Browser, baseURL: string, sampleFile: string, runs: number): Promise<ResultRow> {
+export async function pdfExportRow(baseURL: string, sampleFile: string, runs: number): Promise<ResultRow> {
   const note = longestNote(sampleFile);
   const done: { ms: number; task: number; bytes: number }[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await freshContext(browser, baseURL);
+    const context = await freshContext(baseURL);
     try {
       const page = await throttledPage(context, appListSelector);
       await page.addInitScript(marks);

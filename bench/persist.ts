@@ -1,5 +1,4 @@
 // One committed profile write, to durable, against one plain write of as many bytes to the same storage.
-import type { Browser } from '@playwright/test';
 import { benchCall, storedDatabase, timedRun } from './bench_page';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
 import { timedRow, type ResultRow } from './stats';
@@ -7,8 +6,8 @@ import { timedRow, type ResultRow } from './stats';
 const profileWrite =
   'INSERT OR REPLACE INTO profile (id, firstname, lastname, mobile_number, email, school, state, user_id) VALUES (1, ?, ?, ?, ?, ?, ?, ?)';
 
-export async function persistRow(browser: Browser, baseURL: string, runs: number): Promise<ResultRow> {
-  const context = await freshContext(browser, baseURL);
+export async function persistRow(baseURL: string, runs: number): Promise<ResultRow> {
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.goto('/');

@@ -2,7 +2,6 @@
 // to its hits drawn, and the page's longest main-thread task in each; the same over 50 plans beside it.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
 import { samplePlan } from '../standin/features/plans/sample_plan';
@@ -10,7 +9,7 @@ import { appListSelector, freshContext, paintedAt, throttledPage } from './brows
 import { lane } from './builds';
 import { tap } from './marks';
 import { absoluteRow, spread, type ResultRow } from './stats';
-import { longestTask, traceCategories } from './trace';
+import { longestTask, startTrace } from './trace';
 
 export const planCount = 5_000;
 // the same steps over a list this short show what the tap and the search cost whatever the list's length
@@ -72,11 +71,11 @@ const listMarks = `(() => {
   addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, characterData: true }));
 })();`;
 
-async function listOnce(browser: Browser, baseURL: string, body: string) {
+async function listOnce(baseURL: string, body: string) {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
   await standin.queue({ service: 'sync', path: 'lessonplansf', bodyBase64: Buffer.from(body).toString('base64'), contentType: 'application/json; charset=utf-8' });
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(listMarks);
@@ -84,7 +83,7 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
     await paintedAt(page, 120_000);
     // the home's own start-up work is over before the tap
     await page.waitForTimeout(2500);
-    await browser.startTracing(page, { categories: traceCategories });
+    const stopTrace = await startTrace(page);
     await tap(page, page.locator('[data-title="K12 Curriculum Lesson Plans."]').first());
     // the field is typed into once the rows are drawn: the automation's own work stays out of the opening
     await page.waitForFunction(() => performance.getEntriesByName('bench-opened').length > 0, undefined, { timeout: 120_000, polling: 100 });
@@ -96,7 +95,7 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
       const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
       return [at('bench-opened') - at('bench-open'), at('bench-searched') - at('bench-search')];
     });
-    const trace = await browser.stopTracing();
+    const trace = await stopTrace();
     // the DevTools session's own tasks (the automation's), which a teacher's phone does not run
     const quiet = { withoutAutomation: true };
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `plan-list-${Date.now()}.json`), trace);
@@ -113,14 +112,14 @@ async function listOnce(browser: Browser, baseURL: string, body: string) {
   }
 }
 
-export async function planListRow(browser: Browser, baseURL: string, runs: number): Promise<ResultRow> {
+export async function planListRow(baseURL: string, runs: number): Promise<ResultRow> {
   const body = k12ListBody();
   const shortBody = k12ListBody(shortCount);
   const done = [];
   const short = [];
   for (let i = 0; i < runs; i++) {
-    done.push(await listOnce(browser, baseURL, body));
-    short.push(await listOnce(browser, baseURL, shortBody));
+    done.push(await listOnce(baseURL, body));
+    short.push(await listOnce(baseURL, shortBody));
   }
   return absoluteRow('plan list', done.map((d) => Math.max(d.open.ms, d.search.ms)), 50, {
     measure: 'longest main-thread task from the tap on "K12 Curriculum Lesson Plans." to the rows drawn, and from the search\'s submit to its hits drawn',

@@ -2,14 +2,14 @@
 // task meanwhile.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
 import { aiReplies, aiServiceNames } from '../standin/features/plans/ai_replies';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
 import { lane } from './builds';
 import { absoluteRow, spread, type ResultRow } from './stats';
-import { longestTask, traceCategories } from './trace';
+import { longestTask, startTrace } from './trace';
 
 export const planBytes = 30_000;
 
@@ -67,7 +67,7 @@ async function openFilledGenerator(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function renderOnce(browser: Browser, baseURL: string, plan: string) {
+async function renderOnce(baseURL: string, plan: string) {
   const standin = new StandinClient(`http://127.0.0.1:${standinPorts(lane.portBase).control}/`);
   await standin.reset();
   // whichever service the screen draws answers with the plan
@@ -75,12 +75,12 @@ async function renderOnce(browser: Browser, baseURL: string, plan: string) {
     const reply = aiReplies.plan(service, plan);
     await standin.queue({ ...reply, body: undefined, bodyBase64: Buffer.from(JSON.stringify(reply.body)).toString('base64'), contentType: 'application/json; charset=utf-8' });
   }
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     const page = await throttledPage(context, appListSelector);
     await page.addInitScript(planMarks);
     await openFilledGenerator(page);
-    await browser.startTracing(page, { categories: traceCategories });
+    const stopTrace = await startTrace(page);
     await page.getByRole('button', { name: 'Generate Lesson Plan', exact: true }).click();
     // a finger lifts after the tap: no pointer hovers over the plan as it grows
     await page.mouse.move(0, 0);
@@ -90,7 +90,7 @@ async function renderOnce(browser: Browser, baseURL: string, plan: string) {
       const [drawn] = performance.getEntriesByName('bench-plan-drawn');
       return drawn.startTime - reply.startTime;
     });
-    const trace = await browser.stopTracing();
+    const trace = await stopTrace();
     if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `plan-${Date.now()}.json`), trace);
     return { ms, task: longestTask(trace, 'bench-plan-reply', 'bench-plan-drawn') };
   } finally {
@@ -98,10 +98,10 @@ async function renderOnce(browser: Browser, baseURL: string, plan: string) {
   }
 }
 
-export async function planRenderRow(browser: Browser, baseURL: string, runs: number): Promise<ResultRow> {
+export async function planRenderRow(baseURL: string, runs: number): Promise<ResultRow> {
   const plan = longPlan();
   const done = [];
-  for (let i = 0; i < runs; i++) done.push(await renderOnce(browser, baseURL, plan));
+  for (let i = 0; i < runs; i++) done.push(await renderOnce(baseURL, plan));
   return absoluteRow('plan render', done.map((d) => d.task.ms), 50, {
     plan_chars: plan.length,
     reply_to_drawn_ms: Math.round(spread(done.map((d) => d.ms)).median),

@@ -3,7 +3,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureAssets } from '../scripts/ensure_assets';
 import { serve } from '../scripts/serve';
-import { launchBrowser } from './browser';
 import { benchEnv, buildApp, buildBaseline, lane, repoRoot } from './builds';
 import { cappedHeapRow } from './capped_heap';
 import { historyRow, roundTripRow } from './chat';
@@ -41,38 +40,37 @@ const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const searchFile = wanted('search') || wanted('results') || wanted('scale') ? await searchDatabase(repoRoot) : '';
 const server = await serve(lane.outDir, lane.appPort);
-const browser = await launchBrowser();
 const rows: ResultRow[] = [];
 const step = (name: string) => console.log(`bench: ${name}`);
 try {
   if (wanted('start')) {
     step('cold and warm start');
-    const starts = await measureStart(browser, server.url, startRuns);
+    const starts = await measureStart(server.url, startRuns);
     rows.push(...startRows(starts), bundleRow(outDir, starts.app[0].loaded));
   }
   if (wanted('persist')) {
     step('persist');
-    rows.push(await persistRow(browser, server.url, persistRuns));
+    rows.push(await persistRow(server.url, persistRuns));
   }
   if (wanted('search')) {
     step('search');
-    rows.push(await searchRow(browser, server.url, searchFile, outDir));
+    rows.push(await searchRow(server.url, searchFile, outDir));
   }
   if (wanted('results')) {
     step('search results');
-    rows.push(await searchResultsRow(browser, server.url, searchFile, outDir, pressRuns));
+    rows.push(await searchResultsRow(server.url, searchFile, outDir, pressRuns));
   }
   if (wanted('pdf')) {
     step('pdf export');
-    rows.push(await pdfExportRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), pressRuns));
+    rows.push(await pdfExportRow(server.url, join(outDir, 'assets', 'database', 'notes.db'), pressRuns));
   }
   if (wanted('download')) {
     step('download all');
-    rows.push(...(await downloadRows(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
+    rows.push(...(await downloadRows(server.url, join(outDir, 'assets', 'database', 'notes.db'), downloadRuns)));
   }
   if (wanted('scale')) {
     step('scale');
-    rows.push(await scaleRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), searchFile, outDir, scaleRuns));
+    rows.push(await scaleRow(server.url, join(outDir, 'assets', 'database', 'notes.db'), searchFile, outDir, scaleRuns));
   }
   if (wanted('heap')) {
     step('256 MB heap');
@@ -80,23 +78,22 @@ try {
   }
   if (wanted('plan')) {
     step('plan render');
-    rows.push(await planRenderRow(browser, server.url, planRuns));
+    rows.push(await planRenderRow(server.url, planRuns));
   }
   if (wanted('list')) {
     step('plan list');
-    rows.push(await planListRow(browser, server.url, listRuns));
+    rows.push(await planListRow(server.url, listRuns));
   }
-  if (wanted('market')) rows.push(await marketListRow(browser, server.url, planRuns));
+  if (wanted('market')) rows.push(await marketListRow(server.url, planRuns));
   if (wanted('chat')) {
     step('chat');
-    rows.push(await historyRow(browser, server.url), await roundTripRow(browser, server.url));
+    rows.push(await historyRow(server.url), await roundTripRow(server.url));
   }
   if (wanted('jobs')) {
     step('jobs board');
-    rows.push(await jobsBoardRow(browser, server.url, join(outDir, 'assets', 'database', 'notes.db'), boardRuns));
+    rows.push(await jobsBoardRow(server.url, join(outDir, 'assets', 'database', 'notes.db'), boardRuns));
   }
 } finally {
-  await browser.close();
   await server.stop();
 }
 

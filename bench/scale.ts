@@ -1,11 +1,11 @@
 // The app on the shipped database and on the generated one of 20,000 more notes: a small persisted write, the warm
 // start, and the first scheme cards of the first start on the file; each the large database's over the shipped one's.
 // Also reported: a read sent behind a write, and the page processes' resident memory once the first start settled.
-import { copyFileSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { benchCall, storedDatabase, timedQueuedRead, timedRun } from './bench_page';
-import { appListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
+import { appListSelector, baselinePath, freshContext, paintedAt, profileOf, throttledPage } from './browser';
 import { spread, type ResultRow } from './stats';
 
 const profileWrite =
@@ -22,23 +22,34 @@ interface ScaleRun {
 
 const queuedRead = 'SELECT firstname FROM profile LIMIT 1';
 
-/** Resident memory of the browser's page processes (the page and its workers), in MB; Linux only, else 0. */
-async function rendererMemoryMb(browser: Browser): Promise<number> {
-  const session = await browser.newBrowserCDPSession();
-  try {
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-    let kb = 0;
-    for (const p of processInfo.filter((p) => p.type === 'renderer')) {
-      try {
-        kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'))?.[1] ?? 0);
-      } catch {
-        // the process ended
-      }
+/** Resident memory of the page processes (the page and its workers) of the context's browser, in MB; Linux only, else 0. */
+function rendererMemoryMb(context: BrowserContext): number {
+  const profileFlag = `--user-data-dir=${profileOf(context)}`;
+  const processes = new Map<number, { parent: number; args: string[] }>();
+  for (const name of readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      processes.set(Number(name), { parent, args: readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0') });
+    } catch {
+      // the process ended
     }
-    return kb / 1024;
-  } finally {
-    await session.detach();
   }
+  const root = [...processes].find(([, p]) => p.args.includes(profileFlag) && !p.args.some((a) => a.startsWith('--type=')))?.[0];
+  const inBrowser = (pid: number): boolean => {
+    for (let at = processes.get(pid); at; at = processes.get(at.parent)) if (at.parent === root) return true;
+    return false;
+  };
+  let kb = 0;
+  for (const [pid, p] of processes) {
+    if (root === undefined || !p.args.includes('--type=renderer') || !inBrowser(pid)) continue;
+    try {
+      kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+    } catch {
+      // the process ended
+    }
+  }
+  return kb / 1024;
 }
 
 /** Lets the start-up's own work (the catalogue top-ups it stores) finish. */
@@ -47,8 +58,8 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(2000);
 }
 
-async function once(browser: Browser, baseURL: string, servedName: string): Promise<ScaleRun> {
-  const context = await freshContext(browser, baseURL);
+async function once(baseURL: string, servedName: string): Promise<ScaleRun> {
+  const context = await freshContext(baseURL);
   try {
     const setup = await throttledPage(context);
     await setup.goto(baselinePath);
@@ -59,7 +70,7 @@ async function once(browser: Browser, baseURL: string, servedName: string): Prom
     await first.goto('/');
     const firstCards = await paintedAt(first, 120_000);
     await settle(first);
-    const idleMb = await rendererMemoryMb(browser);
+    const idleMb = rendererMemoryMb(context);
     const times: number[] = [];
     const queued: number[] = [];
     const profile = (i: number) => [`Ada ${i}`, 'Okafor', '08030000000', `ada${i}@example.com`, 'Kings College', 'Lagos', '301'];
@@ -81,12 +92,12 @@ async function once(browser: Browser, baseURL: string, servedName: string): Prom
   }
 }
 
-export async function scaleRow(browser: Browser, baseURL: string, shippedFile: string, largeFile: string, outDir: string, runs: number): Promise<ResultRow> {
+export async function scaleRow(baseURL: string, shippedFile: string, largeFile: string, outDir: string, runs: number): Promise<ResultRow> {
   const files = { shipped: shippedFile, large: largeFile };
   const measured: Record<keyof typeof files, ScaleRun[]> = { shipped: [], large: [] };
   for (const [key, file] of Object.entries(files) as [keyof typeof files, string][]) copyFileSync(file, join(outDir, 'bench', `scale_${key}.db`));
   for (let i = 0; i < runs; i++) {
-    for (const key of Object.keys(files) as (keyof typeof files)[]) measured[key].push(await once(browser, baseURL, `scale_${key}.db`));
+    for (const key of Object.keys(files) as (keyof typeof files)[]) measured[key].push(await once(baseURL, `scale_${key}.db`));
   }
   const r = (n: number, digits = 1) => Number(n.toFixed(digits));
   const median = (key: keyof typeof files, part: keyof ScaleRun) => spread(measured[key].map((m) => m[part])).median;

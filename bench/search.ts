@@ -1,7 +1,7 @@
 // 200 full-text queries on the generated database: the app's SQLite build in a browser worker against native SQLite in Node.
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import Database, { type SqliteDb } from 'better-sqlite3';
 import { benchCall, storedDatabase, timedQueries } from './bench_page';
 import { appListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
@@ -76,13 +76,13 @@ export async function installGenerated(context: BrowserContext, file: string, ou
   await setup.close();
 }
 
-export async function searchRow(browser: Browser, baseURL: string, file: string, outDir: string): Promise<ResultRow> {
+export async function searchRow(baseURL: string, file: string, outDir: string): Promise<ResultRow> {
   const db = new Database(file, { readonly: true });
   const terms = searchTerms(db);
   db.close();
   const native = nativeTimes(file, terms);
 
-  const context = await freshContext(browser, baseURL);
+  const context = await freshContext(baseURL);
   try {
     await installGenerated(context, file, outDir);
 

@@ -1,6 +1,5 @@
 // A search with about 3,000 hits on the generated database, from the press of "Search" to the first hits drawn,
 // and the page's longest main-thread task meanwhile.
-import type { Browser } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { appListSelector, freshContext, paintedAt, throttledPage } from './browser';
 import { measuredTap, pressMarks } from './marks';
@@ -33,11 +32,11 @@ const marks = pressMarks(
   `document.querySelector('[data-screen="SearchResults"] [data-testid="search-hit"]')`,
 );
 
-export async function searchResultsRow(browser: Browser, baseURL: string, file: string, outDir: string, runs: number): Promise<ResultRow> {
+export async function searchResultsRow(baseURL: string, file: string, outDir: string, runs: number): Promise<ResultRow> {
   const { term, hits } = commonTerm(file);
   const done: { ms: number; task: number }[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await freshContext(browser, baseURL);
+    const context = await freshContext(baseURL);
     try {
       await installGenerated(context, file, outDir);
       const page = await throttledPage(context, appListSelector);

@@ -2,10 +2,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { appListSelector, baselineListSelector, baselinePath, freshContext, paintedAt, throttledPage } from './browser';
 import { absoluteRow, timedRow, type ResultRow } from './stats';
-import { traceCategories } from './trace';
+import { startTrace } from './trace';
 
 export interface StartTimes {
   cold: number;
@@ -38,21 +38,20 @@ async function startTwice(context: BrowserContext, path: string, selector: strin
   await first.close();
   const second = await throttledPage(context, selector);
   const traceDir = process.env.BENCH_TRACE_DIR;
-  const browser = context.browser();
-  if (traceDir && browser) await browser.startTracing(second, { categories: traceCategories });
+  const stopTrace = traceDir ? await startTrace(second) : undefined;
   await second.goto(path);
   const warm = await paintedAt(second);
-  if (traceDir && browser) writeFileSync(join(traceDir, `warm-${path === '/' ? 'app' : 'baseline'}-${Date.now()}.json`), await browser.stopTracing());
+  if (traceDir && stopTrace) writeFileSync(join(traceDir, `warm-${path === '/' ? 'app' : 'baseline'}-${Date.now()}.json`), await stopTrace());
   await second.close();
   return { cold, warm, loaded };
 }
 
-export async function measureStart(browser: Browser, baseURL: string, runs: number): Promise<{ app: StartTimes[]; baseline: StartTimes[] }> {
+export async function measureStart(baseURL: string, runs: number): Promise<{ app: StartTimes[]; baseline: StartTimes[] }> {
   const app: StartTimes[] = [];
   const baseline: StartTimes[] = [];
   for (let i = 0; i < runs; i++) {
     for (const [into, path, selector] of [[app, '/', appListSelector], [baseline, baselinePath, baselineListSelector]] as const) {
-      const context = await freshContext(browser, baseURL);
+      const context = await freshContext(baseURL);
       try {
         into.push(await startTwice(context, path, selector));
       } finally {

@@ -1,4 +1,5 @@
 // The longest task of a page's main thread in a Chromium trace, within a time window.
+import type { Page } from '@playwright/test';
 export interface TraceEvent {
   name: string;
   ph: string;
@@ -65,5 +66,28 @@ export function longestTaskIn(events: readonly TraceEvent[], from: TraceEvent, t
     ms: Math.max(0, ...durations),
     longTasks: durations.filter((d) => d > 50).length,
     busyMs: durations.reduce((a, b) => a + b, 0),
+  };
+}
+
+/**
+ * Starts a trace of the browser of the page through the page's DevTools session; the function it gives ends the
+ * trace and gives it as Chromium writes it (a JSON object with its `traceEvents`).
+ */
+export async function startTrace(page: Page): Promise<() => Promise<Buffer>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: traceCategories }, transferMode: 'ReturnAsStream' });
+  return async () => {
+    const complete = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? '')));
+    await cdp.send('Tracing.end');
+    const handle = await complete;
+    const parts: Buffer[] = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle });
+      parts.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
+      if (eof) break;
+    }
+    await cdp.send('IO.close', { handle });
+    await cdp.detach();
+    return Buffer.concat(parts);
   };
 }
