@@ -12,8 +12,9 @@ export interface TraceEvent {
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-// kept traces (BENCH_TRACE_DIR) also sample the JavaScript of every thread, to see where a run's time went
-export const traceCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+// BENCH_PROFILE also samples the JavaScript of every thread, to see where a run's time went (the sampling
+// itself lengthens the tasks)
+export const traceCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [])];
 
 export interface LongestTask {
   ms: number;
