@@ -4,7 +4,7 @@ import { presetApp } from '../support/app';
 import { dbQuery, dbRun } from '../support/db';
 import { drawer } from '../support/drawer';
 import { adaProfile, openHome } from '../support/home';
-import { back, stack, top, topScreen } from '../support/stack';
+import { back, drawnTop, stack, top, topScreen } from '../support/stack';
 
 const allEntries = [
   ['Home', 'HomePage', 'replace'],
@@ -76,6 +76,7 @@ test.describe('the entries', () => {
     await openHome(page);
     await dbRun(page, 'DELETE FROM profile');
     await page.evaluate(() => window.__harness!.nav!.pushNamed('/home'));
+    await drawnTop(page);
     await openDrawer(page);
     await expect(drawer(page).getByTestId('drawer-name')).toHaveText('loading...');
     await expect(drawer(page).getByTestId('drawer-email')).toHaveText('loading...');

@@ -72,8 +72,8 @@ test.describe('the list', () => {
       test(name, async ({ page, standin }) => {
         await openMarket(page);
         await shownTitles(page);
-        // a dropped connection is tried once more by the browser
-        for (let i = 0; i < ('drop' in reply ? 2 : 1); i++) await standin.queue({ service: 'main', path: 'getMarketPlaceNotes', ...reply });
+        // a request dropped on a connection it reused is sent again by the browser, at most twice
+        for (let i = 0; i < ('drop' in reply ? 3 : 1); i++) await standin.queue({ service: 'main', path: 'getMarketPlaceNotes', ...reply });
         await pickFilter(page, 'All');
         await expect(notesArea(page)).toHaveText('No Uploaded Notes Found');
       });
