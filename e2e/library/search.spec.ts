@@ -129,7 +129,12 @@ test.describe('full-text search', () => {
     await expect(list.getByTestId('search-hit').first()).toBeVisible();
     expect(await list.getByTestId('search-hit').count()).toBeLessThan(60);
     const all = await hits(page);
-    expect(all.length).toBeGreaterThan(3000);
+    // the database worker sends a reply of thousands of rows in pieces: every row comes, once, in order
+    const docids = (await dbQuery(page, 'SELECT docid FROM search_fts4 WHERE search_fts4 MATCH ? ORDER BY docid', ['pupils'])).map((r) => Number(r.docid));
+    expect(docids.length).toBeGreaterThan(3000);
+    expect(all).toHaveLength(docids.length);
+    expect(docids.slice(-3000)).toEqual(Array.from({ length: 3000 }, (_v, i) => 100001 + i));
+    expect(all.filter(([topic]) => topic.startsWith('Generated lesson ')).map(([topic]) => topic)).toEqual(Array.from({ length: 3000 }, (_v, i) => `Generated lesson ${i + 1}`));
     expect(all.at(-1)).toEqual(['Generated lesson 3000', 'Mathematics | JSS 1', '1st Term']);
     expect(await list.getByTestId('search-hit').count()).toBeLessThan(60);
     await list.getByTestId('search-hit').filter({ hasText: 'Generated lesson 2999' }).click();

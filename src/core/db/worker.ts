@@ -7,7 +7,7 @@ import type { Database } from './port';
 import { sqliteLoader } from './sqlite_api';
 import { SqliteHost } from './sqlite_host';
 import type { OpenReply, WorkerNotice, WorkerReply, WorkerRequest } from './worker_protocol';
-import { claimWorkerName } from './worker_protocol';
+import { claimWorkerName, replyPieceRows } from './worker_protocol';
 import { TabHold } from './tab_hold';
 
 // Hosts the database in a dedicated worker, so the page never waits on SQL.
@@ -95,7 +95,15 @@ async function performHeld(request: WorkerRequest): Promise<unknown> {
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const data = event.data;
   perform(data).then(
-    (value) => self.postMessage({ id: data.id, ok: true, value } satisfies WorkerReply),
+    (value) => {
+      if (!Array.isArray(value) || value.length <= replyPieceRows) {
+        self.postMessage({ id: data.id, ok: true, value } satisfies WorkerReply);
+        return;
+      }
+      const last = Math.floor((value.length - 1) / replyPieceRows) * replyPieceRows;
+      for (let at = 0; at < last; at += replyPieceRows) self.postMessage({ id: data.id, part: value.slice(at, at + replyPieceRows) } satisfies WorkerReply);
+      self.postMessage({ id: data.id, ok: true, value: value.slice(last) } satisfies WorkerReply);
+    },
     (error: unknown) => {
       const e = error instanceof Error ? error : new Error(String(error));
       self.postMessage({ id: data.id, ok: false, error: { name: e.name, message: e.message } } satisfies WorkerReply);

@@ -6,7 +6,7 @@ import type { OpenReply, WorkerCall, WorkerNotice, WorkerReply } from './worker_
 /** The page's side of the database worker. */
 export class WorkerEngine implements DbEngine {
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void; parts?: unknown[] }>();
 
   private readonly letGoListeners = new Set<() => void>();
 
@@ -19,8 +19,12 @@ export class WorkerEngine implements DbEngine {
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
+      if ('part' in reply) {
+        (waiting.parts ??= []).push(...reply.part);
+        return;
+      }
       this.pending.delete(reply.id);
-      if (reply.ok) waiting.resolve(reply.value);
+      if (reply.ok) waiting.resolve(waiting.parts ? [...waiting.parts, ...(reply.value as unknown[])] : reply.value);
       else waiting.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
     };
     worker.onerror = (event) => {

@@ -15,7 +15,12 @@ export type WorkerRequest = { id: number; call: WorkerCall };
 
 export type WorkerReply =
   | { id: number; ok: true; value: unknown }
-  | { id: number; ok: false; error: { name: string; message: string } };
+  | { id: number; ok: false; error: { name: string; message: string } }
+  /** The first rows of a long list of rows, more to come: the page takes in each piece in a task of its own. */
+  | { id: number; part: unknown[] };
+
+/** Rows of a reply in one message at most; a longer list comes in pieces, its last piece as the reply's value. */
+export const replyPieceRows = 500;
 
 /** What the worker tells the page unasked: another tab took the database over. */
 export type WorkerNotice = { notice: 'let-go' };

@@ -16,11 +16,20 @@ export class SearchOps extends LoginCtrBase {
   async Search(term: string): Promise<NotesModel[]> {
     try {
       const rows = await (await this.helper.db).query(`SELECT serial, ${hitColumns.join(', ')} FROM search_fts4 WHERE search_fts4 MATCH ?`, [term]);
-      return rows.map((row) => {
-        const hit: NotesModel = { serial: rowNumber(row.serial), topic: '', content: '' };
-        for (const column of hitColumns) hit[column] = textForm(row[column]);
-        return hit;
-      });
+      // each hit made whole at once, so that thousands of them share one shape
+      return rows.map(
+        (row): NotesModel => ({
+          serial: rowNumber(row.serial),
+          grade: textForm(row.grade),
+          subject: textForm(row.subject),
+          topic: textForm(row.topic),
+          content: '',
+          term: textForm(row.term),
+          week: textForm(row.week),
+          subject_name: textForm(row.subject_name),
+          grade_title: textForm(row.grade_title),
+        }),
+      );
     } catch {
       return [];
     }
