@@ -25,27 +25,13 @@ const queuedRead = 'SELECT firstname FROM profile LIMIT 1';
 /** Resident memory of the page processes (the page and its workers) of the context's browser, in MB; Linux only, else 0. */
 function rendererMemoryMb(context: BrowserContext): number {
   const profileFlag = `--user-data-dir=${profileOf(context)}`;
-  // a child process of Chromium writes its whole command line as one string
-  const processes = new Map<number, { parent: number; words: string[] }>();
-  for (const name of readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      processes.set(Number(name), { parent, words: readFileSync(`/proc/${name}/cmdline`, 'utf8').split(/[\0 ]/) });
-    } catch {
-      // the process ended
-    }
-  }
-  const root = [...processes].find(([, p]) => p.words.includes(profileFlag) && !p.words.some((w) => w.startsWith('--type=')))?.[0];
-  const inBrowser = (pid: number): boolean => {
-    for (let at = processes.get(pid); at; at = processes.get(at.parent)) if (at.parent === root) return true;
-    return false;
-  };
   let kb = 0;
-  for (const [pid, p] of processes) {
-    // the browser's own interface has a renderer too
-    if (root === undefined || !p.words.includes('--type=renderer') || p.words.includes('--top-chrome-webui') || !inBrowser(pid)) continue;
+  for (const pid of readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
     try {
+      // a child process of Chromium writes its whole command line as one string, the profile's flag in it
+      const words = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/);
+      // the browser's own interface has a renderer too
+      if (!words.includes('--type=renderer') || !words.includes(profileFlag) || words.includes('--top-chrome-webui')) continue;
       kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
     } catch {
       // the process ended

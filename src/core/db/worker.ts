@@ -96,13 +96,10 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const data = event.data;
   perform(data).then(
     (value) => {
-      if (!Array.isArray(value) || value.length <= replyPieceRows) {
-        self.postMessage({ id: data.id, ok: true, value } satisfies WorkerReply);
-        return;
-      }
-      const last = Math.floor((value.length - 1) / replyPieceRows) * replyPieceRows;
-      for (let at = 0; at < last; at += replyPieceRows) self.postMessage({ id: data.id, part: value.slice(at, at + replyPieceRows) } satisfies WorkerReply);
-      self.postMessage({ id: data.id, ok: true, value: value.slice(last) } satisfies WorkerReply);
+      // a long list in pieces, each taken in by the page in a task of its own; the last piece is the value
+      let at = 0;
+      if (Array.isArray(value)) for (; value.length - at > replyPieceRows; at += replyPieceRows) self.postMessage({ id: data.id, part: value.slice(at, at + replyPieceRows) } satisfies WorkerReply);
+      self.postMessage({ id: data.id, ok: true, value: at === 0 ? value : (value as unknown[]).slice(at) } satisfies WorkerReply);
     },
     (error: unknown) => {
       const e = error instanceof Error ? error : new Error(String(error));

@@ -24,7 +24,8 @@ export class WorkerEngine implements DbEngine {
         return;
       }
       this.pending.delete(reply.id);
-      if (reply.ok) waiting.resolve(waiting.parts ? [...waiting.parts, ...(reply.value as unknown[])] : reply.value);
+      if (reply.ok && waiting.parts) waiting.parts.push(...(reply.value as unknown[]));
+      if (reply.ok) waiting.resolve(waiting.parts ?? reply.value);
       else waiting.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
     };
     worker.onerror = (event) => {
