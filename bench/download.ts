@@ -1,5 +1,6 @@
-// "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows
-// inserted straight into a copy of the database in one transaction by the SQLite build on its own; and the page's longest task meanwhile.
+// "Download All" of 5,000 new lesson notes from the stand-in, to the result dialog, against the same rows inserted
+// straight into the stored database's bytes by sql.js in one transaction with one persist of the whole file; beside
+// it the same inserts by the app's SQLite build on its own file system; and the page's longest task meanwhile.
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import type { SqlValue } from '@sqlite.org/sqlite-wasm';
@@ -50,6 +51,7 @@ interface DownloadRun {
   count: string;
   task: LongestTask;
   baselineMs: number;
+  engineInsertMs: number;
 }
 
 async function downloadOnce(baseURL: string, rows: Record<string, SqlValue>[], lastSerial: number): Promise<DownloadRun> {
@@ -68,8 +70,8 @@ async function downloadOnce(baseURL: string, rows: Record<string, SqlValue>[], l
     const count = (await page.getByText(/number of notes were downloaded successfully/).textContent()) ?? '';
     await page.waitForTimeout(500);
     const values = rows.map((r) => columns.map((c) => r[c]));
-    const baselineMs = (await benchCall<number>(page, { op: 'insertAll', path: storedDatabase, columns, rows: values })).value;
-    return { ms, count, task, baselineMs };
+    const { sqlJsMs, engineMs } = (await benchCall<{ sqlJsMs: number; engineMs: number }>(page, { op: 'insertAll', path: storedDatabase, columns, rows: values })).value;
+    return { ms, count, task, baselineMs: sqlJsMs, engineInsertMs: engineMs };
   } finally {
     await context.close();
   }
@@ -84,7 +86,13 @@ export async function downloadRows(baseURL: string, sampleFile: string, runs: nu
   for (let i = 0; i < runs; i++) done.push(await downloadOnce(baseURL, rows, lastSerial));
   const said = [...new Set(done.map((d) => d.count))];
   return [
-    timedRow('download all', done.map((d) => d.ms), done.map((d) => d.baselineMs), 1.5, { rows: downloadCount, dialog: said }),
+    timedRow('download all', done.map((d) => d.ms), done.map((d) => d.baselineMs), 1.5, {
+      rows: downloadCount,
+      dialog: said,
+      baseline: 'sql.js: the rows in one transaction, then the whole file written once',
+      // what the engine alone takes for the same rows, without a request, a reply to read or a page to draw
+      engine_insert_ms: done.map((d) => Math.round(d.engineInsertMs)),
+    }),
     absoluteRow('main thread', done.map((d) => d.task.ms), 50, {
       long_tasks: done.map((d) => d.task.longTasks),
       busy_ms: done.map((d) => Math.round(d.task.busyMs)),

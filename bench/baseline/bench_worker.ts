@@ -1,8 +1,10 @@
 /// <reference lib="webworker" />
 // The baselines that run beside the app's database worker, on the same origin and storage: a plain write of N
-// bytes, the SQLite build's own inserts in one transaction through its own origin-private file system (the
-// "opfs-sahpool" file system), and timed searches in memory.
+// bytes, the same inserts in one transaction by sql.js with one persist of the whole file and by the SQLite
+// build on its own origin-private file system (the "opfs-sahpool" file system), and timed searches in memory.
 import sqlite3InitModule, { type Database as SqliteDatabase, type SAHPoolUtil, type SqlValue } from '@sqlite.org/sqlite-wasm';
+import initSqlJs from 'sql.js';
+import sqlJsWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { opfsFiles } from '../../src/core/db/opfs_files';
 import { timeEach } from '../stats';
 import type { BenchReply, BenchRequest } from './bench_protocol';
@@ -46,14 +48,36 @@ async function rawWrite(size: number): Promise<number> {
   return performance.now() - started;
 }
 
+const insertSql = (columns: string[]) => `INSERT OR REPLACE INTO lagos_lessonplans (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+
+/** The rows inserted into sql.js over the stored file's bytes in one transaction, then the whole file written once. */
+async function sqlJsInsertAll(path: string, columns: string[], rows: SqlValue[][]): Promise<number> {
+  const SQL = await initSqlJs({ locateFile: () => new URL(sqlJsWasmUrl, self.location.href).href });
+  const db = new SQL.Database(await storedBytes(path));
+  const copy = `${path}.baseline`;
+  try {
+    const started = performance.now();
+    const stmt = db.prepare(insertSql(columns));
+    db.exec('BEGIN');
+    for (const row of rows) stmt.run(row as (string | number | null)[]);
+    db.exec('COMMIT');
+    stmt.free();
+    await opfsFiles.replace(copy, db.export());
+    return performance.now() - started;
+  } finally {
+    db.close();
+    await opfsFiles.remove(copy);
+  }
+}
+
 /** The rows inserted straight into a copy of the stored database in one transaction, durable at its end. */
-async function insertAll(path: string, columns: string[], rows: SqlValue[][]): Promise<number> {
+async function engineInsertAll(path: string, columns: string[], rows: SqlValue[][]): Promise<number> {
   const util = await sahPool();
   await util.importDb('/baseline.db', await storedBytes(path));
   const db = new util.OpfsSAHPoolDb('/baseline.db');
   try {
     const started = performance.now();
-    const stmt = db.prepare(`INSERT OR REPLACE INTO lagos_lessonplans (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+    const stmt = db.prepare(insertSql(columns));
     db.exec('BEGIN');
     for (const row of rows) stmt.bind(row).stepReset();
     db.exec('COMMIT');
@@ -120,7 +144,10 @@ async function perform(request: BenchRequest): Promise<unknown> {
     case 'rawWrite':
       return rawWrite(request.size);
     case 'insertAll':
-      return insertAll(request.path, request.columns, request.rows);
+      return {
+        sqlJsMs: await sqlJsInsertAll(request.path, request.columns, request.rows),
+        engineMs: await engineInsertAll(request.path, request.columns, request.rows),
+      };
     case 'search':
       return search(request.path, request.sql, request.terms, request.rounds);
   }

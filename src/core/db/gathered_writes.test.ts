@@ -85,3 +85,20 @@ describe('GatheredWrites', () => {
     expect(below.calls).toBe(1);
   });
 });
+
+describe('MemoryFile', () => {
+  it('keeps what is left when it gives most of its memory back, and reads zeros where it grows again', () => {
+    const file = new MemoryFile();
+    const big = new Uint8Array(1 << 20).map((_v, i) => (i % 251) + 1);
+    file.write(big, { at: 0 });
+    file.truncate(100);
+    expect(file.getSize()).toBe(100);
+    expect(same(contents(file), big.subarray(0, 100))).toBe(true);
+    file.truncate(5000);
+    const grown = contents(file);
+    expect(same(grown.subarray(0, 100), big.subarray(0, 100))).toBe(true);
+    expect(grown.subarray(100).every((b) => b === 0)).toBe(true);
+    file.write(new Uint8Array([7, 8]), { at: 6000 });
+    expect([...contents(file).subarray(5000, 6002)].filter((b) => b !== 0)).toEqual([7, 8]);
+  });
+});

@@ -41,7 +41,10 @@ export class MemoryFile implements SyncFile {
   }
 
   truncate(size: number): void {
-    if (size < this.size) this.bytes.fill(0, size, this.size);
+    if (size < this.bytes.byteLength / 4) {
+      // most of it given up (temporary tables dropped): the memory goes too
+      this.bytes = this.bytes.slice(0, Math.max(size, 4096));
+    } else if (size < this.size) this.bytes.fill(0, size, this.size);
     else if (size > this.bytes.byteLength) this.write(new Uint8Array(0), { at: size });
     this.size = size;
   }

@@ -28,6 +28,7 @@ export interface Sqlite3Statement {
   clearBindings(): Sqlite3Statement;
   finalize(): void;
   readonly columnCount: number;
+  readonly pointer: number;
 }
 
 export interface Sqlite3Db {
@@ -36,6 +37,8 @@ export interface Sqlite3Db {
   prepare(sql: string): Sqlite3Statement;
   changes(): number;
   close(): void;
+  /** Throws the database's error for a result code other than 0. */
+  checkRc(resultCode: number): void;
 }
 
 export interface Sqlite3Capi {
@@ -58,6 +61,17 @@ export interface Sqlite3Wasm {
   cstrncpy(to: number, from: number, n: number): number;
   allocCString(text: string): number;
   peek8(pointer: number): number;
+  readonly bigIntEnabled: boolean;
+  /** The build's C functions themselves (statements and memory as pointers, texts as pointers and byte counts). */
+  readonly exports: {
+    sqlite3_bind_null(stmt: number, at: number): number;
+    sqlite3_bind_int(stmt: number, at: number, value: number): number;
+    sqlite3_bind_int64(stmt: number, at: number, value: bigint): number;
+    sqlite3_bind_double(stmt: number, at: number, value: number): number;
+    sqlite3_bind_text(stmt: number, at: number, text: number, bytes: number, destructor: number): number;
+    sqlite3_malloc(bytes: number): number;
+    sqlite3_free(pointer: number): void;
+  };
 }
 
 export interface Sqlite3 {

@@ -3,6 +3,7 @@ import type { JobDatabase, RowsRefused, StagedRow, StagedRows, StagedTarget } fr
 import { DatabaseBase } from './port';
 import type { Sqlite3, Sqlite3Db, Sqlite3Statement } from './sqlite_api';
 import { checkIdentifier, checkParams, insertStatement, type Row, type RunResult, type SqlParam, type SqlValue, type Statement } from './sql_text';
+import { ValueBinder } from './value_binder';
 
 /**
  * One open SQLite database. Operations run one at a time, in order; SQLite commits each write to the file (its
@@ -11,6 +12,7 @@ import { checkIdentifier, checkParams, insertStatement, type Row, type RunResult
 export class SqliteConnection extends DatabaseBase {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private readonly binder: ValueBinder;
 
   constructor(
     private readonly sqlite3: Sqlite3,
@@ -18,6 +20,7 @@ export class SqliteConnection extends DatabaseBase {
     private readonly release: () => void,
   ) {
     super();
+    this.binder = new ValueBinder(sqlite3);
   }
 
   async query(sql: string, params?: SqlParam[]): Promise<Row[]> {
@@ -51,6 +54,7 @@ export class SqliteConnection extends DatabaseBase {
       if (this.closed) return;
       this.closed = true;
       try {
+        this.binder.free();
         this.db.close();
       } finally {
         this.release();
@@ -95,7 +99,7 @@ export class SqliteConnection extends DatabaseBase {
     return {
       run: (values) => {
         try {
-          if (values.length) stmt.bind([...values]);
+          this.bindAll(stmt, values);
           while (stmt.step()) {
             // stepped to its end
           }
@@ -120,13 +124,17 @@ export class SqliteConnection extends DatabaseBase {
   rows(sql: string, params: readonly SqlParam[]): Row[] {
     const stmt = this.db.prepare(sql);
     try {
-      if (params.length) stmt.bind([...params]);
+      this.bindAll(stmt, params);
       const out: Row[] = [];
       while (stmt.step()) out.push(plainRow(stmt));
       return out;
     } finally {
       stmt.finalize();
     }
+  }
+
+  private bindAll(stmt: Sqlite3Statement, values: readonly SqlParam[]): void {
+    if (values.length) this.db.checkRc(this.binder.bind(stmt.pointer, values));
   }
 
   private run(sql: string, params: readonly SqlParam[]): RunResult {
@@ -146,7 +154,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Staged rows kept in a table of their own beside the target, named after it. */
+/**
+ * Staged rows kept in a temporary table of the connection, named after the target: in memory, written to no file,
+ * and gone with the connection when a page stops part way.
+ */
 class Staging implements StagedRows {
   private readonly stage: string;
   private readonly columns: string[];
@@ -156,7 +167,7 @@ class Staging implements StagedRows {
     private readonly connection: SqliteConnection,
     private readonly into: StagedTarget,
   ) {
-    this.stage = `staged_${checkIdentifier(into.table)}`;
+    this.stage = `temp.staged_${checkIdentifier(into.table)}`;
     this.columns = into.columns.map(checkIdentifier);
   }
 

@@ -20,7 +20,7 @@ function vfsOf(sqlite3: Sqlite3): PinnedVfs {
   return vfs;
 }
 
-/** Tables of rows staged by a download that did not finish: nothing in them was taken in. */
+/** Tables of rows an earlier version staged in the file for a download that did not finish: nothing in them was taken in. */
 function dropStaged(db: Sqlite3Db): void {
   const stmt = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'staged\\_%' ESCAPE '\\'");
   const names: string[] = [];
@@ -91,6 +91,9 @@ export class SqliteHost implements DbEngine {
     let db: Sqlite3Db | null = null;
     try {
       db = new sqlite3.oo1.DB({ filename: name, flags: 'w', vfs: vfs.name });
+      // temporary tables (a download's staged rows) in a file of the file system's memory, which it gives back
+      // when they are dropped, rather than in the engine's own memory, which never shrinks
+      db.exec('PRAGMA temp_store = FILE; PRAGMA temp.auto_vacuum = FULL');
       // the first read plays back a journal left by a write that did not finish
       db.exec('SELECT count(*) FROM sqlite_master');
       dropStaged(db);
