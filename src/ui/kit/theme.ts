@@ -4,10 +4,13 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 import { fallbackFamily, fetchFallbackFaces } from './fallback_faces';
 import { laterRippleStop } from './ripple';
+import { warmTextStyles } from './text_warm_up';
 
 // a letter of each Montserrat subset the content needs: Latin, Latin Extended (Hausa's hooked letters, ṣ) and the
 // Vietnamese subset's dotted vowels (Yoruba's and Igbo's ọ, ẹ, ị)
 const subsetLetters = 'aɓṣọ';
+
+const fontFamily = `Montserrat, "${fallbackFamily}", sans-serif`;
 
 /**
  * Fetches the app's faces ahead (the Latin subsets the content uses, and the faces of what Montserrat lacks), so a
@@ -15,8 +18,12 @@ const subsetLetters = 'aɓṣọ';
  * its way, and not a second time when it arrives.
  */
 export function fetchFontFaces(): void {
-  for (const weight of [400, 500, 700]) void document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters).catch(() => undefined);
-  setTimeout(fetchFallbackFaces, 0);
+  const loads = [400, 500, 700].map((weight) => document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters));
+  setTimeout(() => {
+    const fallbacks = fetchFallbackFaces();
+    // the faces' first layouts at the app's sizes, once they are in
+    void Promise.allSettled([...loads, ...fallbacks]).then(() => warmTextStyles(fontFamily));
+  }, 0);
 }
 
 // The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.
@@ -43,7 +50,7 @@ export const colorRazr = Object.freeze({
 
 export const appTheme = createTheme({
   // button texts as they are written, not upper-cased
-  typography: { fontFamily: `Montserrat, "${fallbackFamily}", sans-serif`, button: { textTransform: 'none' } },
+  typography: { fontFamily, button: { textTransform: 'none' } },
   palette: { primary: { main: primaryColour } },
   components: { MuiButtonBase: { defaultProps: { touchRippleRef: laterRippleStop } } },
 });
