@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import type { UploadedNotesModel } from './note_record';
+import { afterFrame } from '../../ui/kit/after_frame';
 import './note_cards.css';
 
 export const attachPath =
@@ -75,14 +76,7 @@ export function NoteCards({ notes, onOpen }: { notes: readonly UploadedNotesMode
     if (drawn >= groups.length) return;
     const step = drawnCards < nearEnd ? 1 : farGroupsAtOnce;
     // the next go after the frame that drew this one, drawn in slices that leave the page free to answer taps
-    let next: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      next = setTimeout(() => startTransition(() => setDrawn((n) => Math.min(groups.length, n + step))), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(next);
-    };
+    return afterFrame(() => startTransition(() => setDrawn((n) => Math.min(groups.length, n + step))));
   }, [drawn, drawnCards, groups.length]);
   const toCome = notes.length - drawnCards;
   return (

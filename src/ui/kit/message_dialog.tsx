@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { DialogHandle, Navigator } from '../navigator/navigator';
 import { useDialogTitleId } from '../navigator/navigator_host';
+import { afterFrame } from './after_frame';
 import './message_dialog.css';
 
 export interface Message {
@@ -14,12 +15,9 @@ export interface Message {
 export function MessageDialog({ title, message, button = 'Close', onClose }: Message & { onClose: () => void }) {
   const titleId = useDialogTitleId();
   const buttonRef = useRef<HTMLButtonElement>(null);
-  // focused in the frame that draws the dialog: a focus while the dialog is put in the page would make the
-  // browser work out the whole page's styles there and then, in the same task
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => buttonRef.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // focused in a task after the frame that first draws the dialog: a focus works out the page's styles and layout
+  // there and then, which inside that frame's work (or the task that puts the dialog in the page) would hold it back
+  useEffect(() => afterFrame(() => buttonRef.current?.focus()), []);
   return (
     <div className="message-dialog">
       {title && (

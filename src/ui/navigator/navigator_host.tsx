@@ -5,6 +5,7 @@ import { ScreenBoundary } from './screen_boundary';
 import { Loader } from '../kit/small_views';
 import { lazyScreen } from '../kit/lazy_screen';
 import { fetchFontFaces } from '../kit/theme';
+import { afterFrame } from '../kit/after_frame';
 
 // Draws the navigator's stack: the top page shown, pages below hidden and inert, dialogs above.
 // Each entry has its own Suspense boundary, so a screen whose chunk is still loading waits alone.
@@ -139,17 +140,7 @@ const hiddenOverlayStyle: CSSProperties = { ...overlayStyle, display: 'none' };
 function useCoveredAfterDraw(covered: boolean): boolean {
   const [settled, setSettled] = useState(covered);
   if (!covered && settled) setSettled(false);
-  useEffect(() => {
-    if (!covered) return;
-    let task = 0;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => setSettled(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [covered]);
+  useEffect(() => (covered ? afterFrame(() => setSettled(true)) : undefined), [covered]);
   return covered && settled;
 }
 
