@@ -1,7 +1,8 @@
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
+import { afterAll } from 'vitest';
 import { DatabaseHelper } from '../core/db/database_helper';
 import { nodeEngine } from '../core/db/node_engine';
 import { globals } from '../core/session/globals';
@@ -45,11 +46,16 @@ export interface TestWorld {
  * A fresh app world for one test: fake platform, empty globals, and a DatabaseHelper whose shipped
  * asset is the given bytes (by default the schema with the seed SQL).
  */
+// each world's folder goes when its test file is done
+const roots: string[] = [];
+afterAll(() => Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true }))));
+
 export async function freshWorld(asset?: Uint8Array | Promise<Uint8Array>, seedSql = ''): Promise<TestWorld> {
   const platform = createFakePlatform();
   installPlatform(platform);
   globals.reset();
   const root = await mkdtemp(join(tmpdir(), 'notes-'));
+  roots.push(root);
   const bytes = await (asset ?? schemaDatabase(seedSql));
   let copies = 0;
   DatabaseHelper.setEngine(

@@ -1,12 +1,16 @@
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { sqlDatabase } from '../../test_support/database';
 import { nodeEngine } from './node_engine';
 
+const roots: string[] = [];
+afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
+
 async function openBlank() {
   const root = await mkdtemp(join(tmpdir(), 'conn-'));
+  roots.push(root);
   return nodeEngine(root, () => sqlDatabase('CREATE TABLE t (v)')).open('blank.db');
 }
 
