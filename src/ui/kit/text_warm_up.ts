@@ -1,27 +1,45 @@
 // A text's first layout in a face at a size pays for that face's set-up at that size (its font data, its shaping
 // caches): a few milliseconds each, several times that on a slow phone, and all of it in the frame of the screen that
-// first shows such text. Done ahead here, once the faces are in: one face and size a task.
+// first shows such text. Done ahead here, from the user's first touch or key on (the start's own work, the first
+// screen's rows, is never held back by it): one face and size a task, each when the page is idle.
 
 const weights = [400, 500, 700];
 const sizes = ['0.75rem', '0.875rem', '1rem', '1.25rem'];
-// letters, digits and signs of the content, and a few that the fallback face draws
-const sample = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?\'"()-–|/&% ₦ ọẹṣ ɓɗƙ λ → ₂';
+// letters, digits and signs of the content (Montserrat's subsets)
+const sample = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?\'"()-–|/&% ₦ ọẹṣ ɓɗƙ';
+// a few that only the fallback face draws, last: its first use is the longest step
+const fallbackSample = 'λ Ω → ₂ ³';
 
-/** Lays out a hidden line of text in each of the app's weights and sizes of the family, one a task. */
+const whenIdle = (then: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 300 }) : setTimeout(then, 0);
+
+function layOut(font: string, text: string): void {
+  const line = document.createElement('div');
+  line.setAttribute('aria-hidden', 'true');
+  line.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;contain:layout style';
+  line.style.font = font;
+  line.textContent = text;
+  document.body.appendChild(line);
+  void line.offsetWidth;
+  line.remove();
+}
+
+/** From the first input on, lays out a hidden line of text in each of the app's weights and sizes of the family, one a task. */
 export function warmTextStyles(family: string): void {
-  const styles = weights.flatMap((weight) => sizes.map((size) => `${weight} ${size} ${family}`));
+  const steps = [
+    ...weights.flatMap((weight) => sizes.map((size) => [`${weight} ${size} ${family}`, sample])),
+    ...weights.map((weight) => [`${weight} 1rem ${family}`, fallbackSample]),
+  ];
   const next = () => {
-    const font = styles.shift();
-    if (!font || !document.body) return;
-    const line = document.createElement('div');
-    line.setAttribute('aria-hidden', 'true');
-    line.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;contain:layout style';
-    line.style.font = font;
-    line.textContent = sample;
-    document.body.appendChild(line);
-    void line.offsetWidth;
-    line.remove();
-    setTimeout(next, 0);
+    const step = steps.shift();
+    if (!step || !document.body) return;
+    layOut(step[0], step[1]);
+    whenIdle(next);
   };
-  setTimeout(next, 0);
+  const inputs = ['pointerdown', 'keydown'] as const;
+  const start = () => {
+    for (const name of inputs) removeEventListener(name, start, true);
+    whenIdle(next);
+  };
+  for (const name of inputs) addEventListener(name, start, { capture: true, passive: true });
 }
