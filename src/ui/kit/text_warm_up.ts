@@ -1,17 +1,13 @@
 // A text's first layout in a face at a size pays for that face's set-up at that size (its font data, its shaping
 // caches): a few milliseconds each, several times that on a slow phone, and all of it in the frame of the screen that
 // first shows such text. Done ahead here, from the user's first touch or key on (the start's own work, the first
-// screen's rows, is never held back by it): one face and size a task, each when the page is idle.
+// screen's rows, is never held back by it): one face and size a task, so input and frames come between them.
 
 const weights = [400, 500, 700];
 const sizes = ['0.75rem', '0.875rem', '1rem', '1.25rem'];
-// letters, digits and signs of the content (Montserrat's subsets)
+// letters, digits and signs of the content, all in Montserrat's subsets (the fallback face's first use is left to
+// the text that needs it: it takes several times one of these steps)
 const sample = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?\'"()-–|/&% ₦ ọẹṣ ɓɗƙ';
-// a few that only the fallback face draws, last: its first use is the longest step
-const fallbackSample = 'λ Ω → ₂ ³';
-
-const whenIdle = (then: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 300 }) : setTimeout(then, 0);
 
 function layOut(font: string, text: string): void {
   const line = document.createElement('div');
@@ -26,20 +22,17 @@ function layOut(font: string, text: string): void {
 
 /** From the first input on, lays out a hidden line of text in each of the app's weights and sizes of the family, one a task. */
 export function warmTextStyles(family: string): void {
-  const steps = [
-    ...weights.flatMap((weight) => sizes.map((size) => [`${weight} ${size} ${family}`, sample])),
-    ...weights.map((weight) => [`${weight} 1rem ${family}`, fallbackSample]),
-  ];
+  const steps = weights.flatMap((weight) => sizes.map((size) => `${weight} ${size} ${family}`));
   const next = () => {
-    const step = steps.shift();
-    if (!step || !document.body) return;
-    layOut(step[0], step[1]);
-    whenIdle(next);
+    const font = steps.shift();
+    if (!font || !document.body) return;
+    layOut(font, sample);
+    setTimeout(next, 0);
   };
   const inputs = ['pointerdown', 'keydown'] as const;
   const start = () => {
     for (const name of inputs) removeEventListener(name, start, true);
-    whenIdle(next);
+    setTimeout(next, 0);
   };
   for (const name of inputs) addEventListener(name, start, { capture: true, passive: true });
 }
