@@ -42,14 +42,14 @@ export interface TestWorld {
   assetCopies: () => number;
 }
 
-/**
- * A fresh app world for one test: fake platform, empty globals, and a DatabaseHelper whose shipped
- * asset is the given bytes (by default the schema with the seed SQL).
- */
 // each world's folder goes when its test file is done
 const roots: string[] = [];
 afterAll(() => Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true }))));
 
+/**
+ * A fresh app world for one test: fake platform, empty globals, and a DatabaseHelper whose shipped
+ * asset is the given bytes (by default the schema with the seed SQL).
+ */
 export async function freshWorld(asset?: Uint8Array | Promise<Uint8Array>, seedSql = ''): Promise<TestWorld> {
   const platform = createFakePlatform();
   installPlatform(platform);

@@ -21,12 +21,12 @@ const faces = [
 let added: FontFace[] | null = null;
 
 /** Adds the faces to the page's fonts (once) and fetches them, so they are there before a text needs them. */
-export function fetchFallbackFaces(): Promise<unknown>[] {
-  if (typeof FontFace === 'undefined' || !document.fonts) return [];
+export function fetchFallbackFaces(): void {
+  if (typeof FontFace === 'undefined' || !document.fonts) return;
   added ??= faces.map(({ url, weight }) => {
     const face = new FontFace(fallbackFamily, `url(${url})`, { weight, unicodeRange: fallbackRange, display: 'swap' });
     document.fonts.add(face);
     return face;
   });
-  return added.map((face) => face.load());
+  for (const face of added) void face.load().catch(() => undefined);
 }

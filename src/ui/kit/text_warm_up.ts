@@ -3,30 +3,29 @@
 // first shows such text. Done ahead here, from the user's first touch or key on (the start's own work, the first
 // screen's rows, is never held back by it): one face and size a task, so input and frames come between them.
 
-const weights = [400, 500, 700];
 const sizes = ['0.75rem', '0.875rem', '1rem', '1.25rem'];
 // letters, digits and signs of the content, all in Montserrat's subsets (the fallback face's first use is left to
 // the text that needs it: it takes several times one of these steps)
 const sample = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?\'"()-–|/&% ₦ ọẹṣ ɓɗƙ';
 
-function layOut(font: string, text: string): void {
+function layOut(font: string): void {
   const line = document.createElement('div');
   line.setAttribute('aria-hidden', 'true');
   line.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;contain:layout style';
   line.style.font = font;
-  line.textContent = text;
+  line.textContent = sample;
   document.body.appendChild(line);
   void line.offsetWidth;
   line.remove();
 }
 
-/** From the first input on, lays out a hidden line of text in each of the app's weights and sizes of the family, one a task. */
-export function warmTextStyles(family: string): void {
+/** From the first input on, lays out a hidden line of text in each of the weights and the app's sizes of the family, one a task. */
+export function warmTextStyles(family: string, weights: readonly number[]): void {
   const steps = weights.flatMap((weight) => sizes.map((size) => `${weight} ${size} ${family}`));
   const next = () => {
     const font = steps.shift();
     if (!font || !document.body) return;
-    layOut(font, sample);
+    layOut(font);
     setTimeout(next, 0);
   };
   const inputs = ['pointerdown', 'keydown'] as const;

@@ -12,18 +12,19 @@ const subsetLetters = 'aɓṣọ';
 
 const fontFamily = `Montserrat, "${fallbackFamily}", sans-serif`;
 
+/** The weights of Montserrat the app loads. */
+const faceWeights = [400, 500, 700];
+
 /**
  * Fetches the app's faces ahead (the Latin subsets the content uses, and the faces of what Montserrat lacks), so a
  * screen's first bold, medium or accented text is laid out once, with no system font looked for while a face is on
  * its way, and not a second time when it arrives.
  */
 export function fetchFontFaces(): void {
-  const loads = [400, 500, 700].map((weight) => document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters));
-  setTimeout(() => {
-    const fallbacks = fetchFallbackFaces();
-    // the faces' first layouts at the app's sizes, once they are in
-    void Promise.allSettled([...loads, ...fallbacks]).then(() => warmTextStyles(fontFamily));
-  }, 0);
+  const loads = faceWeights.map((weight) => document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters));
+  setTimeout(fetchFallbackFaces, 0);
+  // Montserrat's first layouts at the app's sizes, once its faces are in
+  void Promise.allSettled(loads).then(() => warmTextStyles(fontFamily, faceWeights));
 }
 
 // The app's primary swatch: opaque rgb(104, 81, 200) and its shade table.
