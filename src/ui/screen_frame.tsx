@@ -1,13 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode, type UIEventHandler } from 'react';
 import { DrawerMenuButton } from './drawer/drawer_button';
 import { LazyMyDrawer } from './drawer/lazy_drawer';
+import { BarIconButton } from './kit/bar_icon_button';
 import { useIsPushed, useNavigator } from './navigator/navigator_host';
+import './kit/app_bar.css';
+import './screen_frame.css';
 
 /**
  * What the app bar leads with. 'drawer': the drawer's button. 'none': no drawer, and a back arrow on a page pushed
@@ -16,7 +13,11 @@ import { useIsPushed, useNavigator } from './navigator/navigator_host';
  */
 export type FrameLeading = 'back' | 'drawer' | 'none' | 'bare';
 
-/** The frame of every screen but the home: the app bar, the scrolling body, a floating part and a footer (the banner). */
+/**
+ * The frame of every screen but the home: the app bar, the scrolling body, a floating part and a footer (the banner).
+ * Plain elements from stylesheets: every pushed screen mounts one, and the kit's components work out their styles
+ * on each mount.
+ */
 export function ScreenFrame({
   screen,
   title,
@@ -48,39 +49,29 @@ export function ScreenFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const backArrow = leading === 'back' || (leading === 'none' && pushed);
   return (
-    <Box data-screen={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100vh', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
-          {backArrow && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.back()} sx={{ mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
+    <div className="screen-frame" data-screen={screen}>
+      <header className="app-bar">
+        <div className="app-bar-row">
+          {backArrow && <BarIconButton icon="arrowBack" label="Back" start onClick={() => void nav.back()} />}
           {leading === 'drawer' && <DrawerMenuButton onClick={() => setDrawerOpen(true)} />}
           {titleLead}
           {subtitle === undefined ? (
-            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-              {title}
-            </Typography>
+            <h1 className="app-bar-title">{title}</h1>
           ) : (
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="h6" component="h1" noWrap>
-                {title}
-              </Typography>
-              <Typography variant="body2" component="p">
-                {subtitle}
-              </Typography>
-            </Box>
+            <div className="app-bar-titles">
+              <h1 className="app-bar-title">{title}</h1>
+              <p className="app-bar-subtitle">{subtitle}</p>
+            </div>
           )}
           {actions}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }} onScroll={onScroll} data-testid="screen-body">
+        </div>
+      </header>
+      <div className="screen-frame-body" onScroll={onScroll} data-testid="screen-body">
         {children}
-      </Box>
+      </div>
       {floating}
       {footer}
       {leading === 'drawer' && <LazyMyDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-    </Box>
+    </div>
   );
 }

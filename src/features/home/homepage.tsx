@@ -9,7 +9,7 @@ import { HomeCtr } from './home_ctr';
 import { useNavigator, useRouteEntry } from '../../ui/navigator/navigator_host';
 import { HomeSearchAction, NewContentChip } from '../library';
 import { PlainIcon } from '../../ui/kit/plain_icons';
-import './home_bar.css';
+import '../../ui/kit/app_bar.css';
 
 const titles = ['Brindlecap', 'Find Teachers in my Locality'] as const;
 const tabs = [
@@ -38,10 +38,10 @@ export function HomePage() {
 
   return (
     <div data-screen="HomePage">
-      <header className="home-bar">
-        <div className="home-bar-row">
+      <header className="app-bar app-bar-sticky">
+        <div className="app-bar-row">
           <DrawerMenuButton onClick={() => setDrawerOpen(true)} />
-          <h1 className="home-bar-title" data-testid="home-title">
+          <h1 className="app-bar-title" data-testid="home-title">
             {title}
           </h1>
           <HomeSearchAction />

@@ -1,21 +1,22 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { Spinner } from './spinner';
+import './screen_parts.css';
+
+// Drawn by most list and content screens before or instead of their rows, so plain elements from a stylesheet.
 
 /** The fixed messages of the list and content screens: black, size 19, spaced, centred. */
 export function CentredText({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
-      <Typography sx={{ color: '#000', fontSize: 19, letterSpacing: '2.8px', lineHeight: 1.3, textAlign: 'center' }}>{text}</Typography>
-    </Box>
+    <div className="centred-part">
+      <p className="centred-text">{text}</p>
+    </div>
   );
 }
 
 export function CentredLoader() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
+    <div className="centred-part">
       <Spinner label="Loading" />
-    </Box>
+    </div>
   );
 }
 

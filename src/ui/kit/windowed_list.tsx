@@ -1,6 +1,5 @@
-import List from '@mui/material/List';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
+import './windowed_list.css';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
@@ -17,7 +16,8 @@ interface WindowedListProps<T> {
   initialHeight?: number;
   renderRow: (item: T, index: number) => ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
-  listSx?: SxProps<Theme>;
+  /** Padding of the list: 'inset' is 8px all round, 'under-button' leaves room under the rows for a floating button. */
+  listInset?: 'inset' | 'under-button';
   testId?: string;
   /** Attributes of the list element itself (a role, a label). */
   listProps?: HTMLAttributes<HTMLUListElement>;
@@ -25,8 +25,7 @@ interface WindowedListProps<T> {
   scrollToIndex?: number;
   /**
    * Opens at the end and keeps it in view as rows come or grow, until the user scrolls away from it (a chat);
-   * `gap` is empty space after the last row. Such a list is drawn with plain elements (no `listSx`): it is drawn
-   * again with every row that comes.
+   * `gap` is empty space after the last row. Such a list is drawn with no list padding.
    */
   followEnd?: { gap: number };
   /**
@@ -77,7 +76,7 @@ function rowAt(starts: Float64Array, offset: number): number {
   return Math.max(lo, 0);
 }
 
-export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, renderRow, onScroll, listSx, testId, listProps, scrollToIndex, followEnd, newRowsPerFrame }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, renderRow, onScroll, listInset, testId, listProps, scrollToIndex, followEnd, newRowsPerFrame }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const follows = followEnd !== undefined;
   const gap = followEnd?.gap ?? 0;
@@ -223,9 +222,9 @@ export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, 
           {body}
         </div>
       ) : (
-        <List sx={listSx} data-testid={testId} {...listProps}>
+        <ul className={listInset ? `windowed-list windowed-list-${listInset}` : 'windowed-list'} data-testid={testId} {...listProps}>
           {body}
-        </List>
+        </ul>
       )}
     </div>
   );

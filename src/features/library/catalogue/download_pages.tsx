@@ -100,7 +100,7 @@ function DownloadPage({ kind, screen, title }: { kind: DownloadKind; screen: str
         estimate={kind === 'notes' ? 88 : 80}
         renderRow={(row) => <DownloadCard row={row} kind={kind} />}
         onScroll={scrollListener}
-        listSx={{ p: 1, pb: 10 }}
+        listInset="under-button"
         testId="download-list"
       />
     );

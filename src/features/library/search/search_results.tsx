@@ -58,7 +58,7 @@ export function SearchResults({ query }: { query: string }) {
         items={hits}
         estimate={80}
         renderRow={(hit) => <HitCard hit={hit} onTapped={onTapped} />}
-        listSx={{ p: 1 }}
+        listInset="inset"
         testId="search-hits"
       />
     );
