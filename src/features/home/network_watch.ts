@@ -1,5 +1,6 @@
 import type { Cron } from 'croner';
 import { createElement } from 'react';
+import { whenIdle } from '../../ui/kit/when_idle';
 import { platform } from '../../platform';
 import type { ConnectionKind } from '../../platform';
 import type { DialogHandle, Navigator } from '../../ui/navigator/navigator';
@@ -8,8 +9,8 @@ import { NoNetworkDialog } from './home_network_dialog';
 // One network watch for the whole app: a check at every minute boundary while any home screen lives,
 // and at most one blocking dialog, closed by its own handle when a check finds a network.
 // The dialog comes with the home's code, and croner is fetched as the first home starts: found without a network,
-// the app could fetch neither. The first check is up to a minute away, made by a timer; croner takes the boundaries
-// after it, and until it is there a timer takes each next boundary.
+// the app could fetch neither. A timer takes each next boundary until croner's schedule takes over, made once croner
+// is in and the page is idle (its first schedule, code not yet compiled, is a long task on a slow phone).
 
 const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
 
@@ -71,20 +72,31 @@ function startSchedule(): void {
     nextCheck = null;
     void checkNetwork();
     if (watchers === 0) return;
-    if (CronClass) schedule = new CronClass('*/1 * * * *', () => void checkNetwork());
-    else {
-      startSchedule();
-      void loadCroner().catch(() => undefined);
-    }
+    startSchedule();
+    takeOverWhenLoaded();
   }, 60_000 - (Date.now() % 60_000));
+}
+
+/** Croner's schedule in place of the timer, from the next boundary on, while a home lives. */
+function takeOverWhenLoaded(): void {
+  void loadCroner()
+    .then(() =>
+      whenIdle(() => {
+        if (watchers === 0 || schedule || !CronClass) return;
+        if (nextCheck) clearTimeout(nextCheck);
+        nextCheck = null;
+        schedule = new CronClass('*/1 * * * *', () => void checkNetwork());
+      }),
+    )
+    .catch(() => undefined);
 }
 
 /** Starts the minute check for a home screen (the first one starts the schedule); the answer stops it again. */
 export function watchNetwork(nav: Navigator): () => void {
   watchers += 1;
   navigator = nav;
-  void loadCroner().catch(() => undefined);
   startSchedule();
+  takeOverWhenLoaded();
   let released = false;
   return () => {
     if (released) return;
