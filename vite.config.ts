@@ -84,6 +84,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.VITE_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     target: 'es2022',
+    // A screen's chunk comes with nothing to add to the page: every style is in the one stylesheet of the start
+    // (18 KB), and a chunk's own imports are asked for as it loads (the files are on the device). Each link the
+    // loader would put in the page costs about a millisecond, several on a slow phone, in the task that opens a screen.
+    cssCodeSplit: false,
+    modulePreload: { resolveDependencies: () => [] },
   },
   // The database engine's glue is a chunk of its own, so its size is reported apart from the app's code.
   worker: {
