@@ -30,6 +30,9 @@ function HitCard({ hit, onTapped }: { hit: NotesModel; onTapped: (hit: NotesMode
   );
 }
 
+/** Hits laid out in one frame as the list is first drawn: the screen fills over a few short frames. */
+const firstRowsPerFrame = 6;
+
 /** The hits of one search in a windowed list, each opening its stored HTML; the query runs again whenever the screen is shown. */
 export function SearchResults({ query }: { query: string }) {
   const nav = useNavigator();
@@ -57,6 +60,7 @@ export function SearchResults({ query }: { query: string }) {
       <WindowedList
         items={hits}
         estimate={80}
+        newRowsPerFrame={firstRowsPerFrame}
         renderRow={(hit) => <HitCard hit={hit} onTapped={onTapped} />}
         listInset="inset"
         testId="search-hits"

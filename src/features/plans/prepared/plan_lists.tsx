@@ -51,11 +51,14 @@ function PlanRow({ row, onTapped }: { row: K12Model; onTapped: (row: K12Model) =
   );
 }
 
+/** Rows laid out in one frame as a list view is first drawn: the screen fills over a few short frames. */
+const firstRowsPerFrame = 6;
+
 /** The rows of one list view, windowed; drawn again only when the view changes. */
 const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12Model[]; onTapped: (row: K12Model) => void }) {
   return (
     <div className="plan-list-rows">
-      <WindowedList items={rows} estimate={80} renderRow={(row) => <PlanRow row={row} onTapped={onTapped} />} testId="plan-list" />
+      <WindowedList items={rows} estimate={80} newRowsPerFrame={firstRowsPerFrame} renderRow={(row) => <PlanRow row={row} onTapped={onTapped} />} testId="plan-list" />
     </div>
   );
 });
