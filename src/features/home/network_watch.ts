@@ -1,6 +1,6 @@
 import type { Cron } from 'croner';
 import { createElement } from 'react';
-import { whenIdle } from '../../ui/kit/when_idle';
+import { whenQuiet } from '../../ui/kit/when_quiet';
 import { platform } from '../../platform';
 import type { ConnectionKind } from '../../platform';
 import type { DialogHandle, Navigator } from '../../ui/navigator/navigator';
@@ -9,8 +9,9 @@ import { NoNetworkDialog } from './home_network_dialog';
 // One network watch for the whole app: a check at every minute boundary while any home screen lives,
 // and at most one blocking dialog, closed by its own handle when a check finds a network.
 // The dialog comes with the home's code, and croner is fetched as the first home starts: found without a network,
-// the app could fetch neither. A timer takes each next boundary until croner's schedule takes over, made once croner
-// is in and the page is idle (its first schedule, code not yet compiled, is a long task on a slow phone).
+// the app could fetch neither. A timer takes the first boundary, and each next one until croner's schedule takes over,
+// made after the first check when croner is in and the page is idle (its first schedule, code not yet compiled, is a
+// long task on a slow phone, kept out of the start and of a screen being drawn).
 
 const online: readonly ConnectionKind[] = ['mobile', 'wifi', 'vpn'];
 
@@ -81,7 +82,7 @@ function startSchedule(): void {
 function takeOverWhenLoaded(): void {
   void loadCroner()
     .then(() =>
-      whenIdle(() => {
+      whenQuiet(() => {
         if (watchers === 0 || schedule || !CronClass) return;
         if (nextCheck) clearTimeout(nextCheck);
         nextCheck = null;
@@ -95,8 +96,8 @@ function takeOverWhenLoaded(): void {
 export function watchNetwork(nav: Navigator): () => void {
   watchers += 1;
   navigator = nav;
+  void loadCroner().catch(() => undefined);
   startSchedule();
-  takeOverWhenLoaded();
   let released = false;
   return () => {
     if (released) return;

@@ -1,9 +1,9 @@
-import { whenIdle } from './when_idle';
+import { whenQuiet } from './when_quiet';
 
 // A text's first layout in a face at a size pays for that face's set-up at that size (its font data, its shaping
 // caches): a few milliseconds each, several times that on a slow phone, and all of it in the frame of the screen that
-// first shows such text. Done ahead here once the faces are in, one face and size in each idle period, so input,
-// frames and the start's own work come first.
+// first shows such text. Done ahead here, from the user's first touch or key on (the start's own work, the first
+// screen's rows, is never held back by it), one face and size at a time when the page is quiet.
 
 const sizes = ['0.75rem', '0.875rem', '1rem', '1.25rem'];
 // letters, digits and signs of the content, all in Montserrat's subsets (the fallback face's first use is left to
@@ -22,8 +22,9 @@ function layOut(font: string): void {
 }
 
 /**
- * Lays out a hidden line of text in each of the weights and the app's sizes of the family, one in each idle period:
- * the page's own layout is then done, so a step lays out its line alone.
+ * From the user's first touch or key on, lays out a hidden line of text in each of the weights and the app's sizes
+ * of the family, one in each idle period with no frame due: the page's own layout is then done, so a step lays out its
+ * line alone, and a screen being drawn goes first.
  */
 export function warmTextStyles(family: string, weights: readonly number[]): void {
   const steps = weights.flatMap((weight) => sizes.map((size) => `${weight} ${size} ${family}`));
@@ -31,7 +32,12 @@ export function warmTextStyles(family: string, weights: readonly number[]): void
     const font = steps.shift();
     if (!font || !document.body) return;
     layOut(font);
-    whenIdle(next);
+    whenQuiet(next);
   };
-  whenIdle(next);
+  const inputs = ['pointerdown', 'keydown'] as const;
+  const start = () => {
+    for (const name of inputs) removeEventListener(name, start, true);
+    whenQuiet(next);
+  };
+  for (const name of inputs) addEventListener(name, start, { capture: true, passive: true });
 }

@@ -23,7 +23,7 @@ const faceWeights = [400, 500, 700];
 export function fetchFontFaces(): void {
   const loads = faceWeights.map((weight) => document.fonts?.load(`${weight} 1em Montserrat`, subsetLetters));
   setTimeout(fetchFallbackFaces, 0);
-  // Montserrat's first layouts at the app's sizes, in idle periods once its faces are in
+  // Montserrat's first layouts at the app's sizes, once its faces are in and the user has touched the app
   void Promise.allSettled(loads).then(() => warmTextStyles(fontFamily, faceWeights));
 }
 
