@@ -42,9 +42,16 @@ export interface TestWorld {
   assetCopies: () => number;
 }
 
-// each world's folder goes when its test file is done
+// each test folder goes when its test file is done
 const roots: string[] = [];
 afterAll(() => Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true }))));
+
+/** A new folder under the system's temporary one, removed when the test file is done. */
+export async function tempRoot(prefix: string): Promise<string> {
+  const root = await mkdtemp(join(tmpdir(), prefix));
+  roots.push(root);
+  return root;
+}
 
 /**
  * A fresh app world for one test: fake platform, empty globals, and a DatabaseHelper whose shipped
@@ -54,8 +61,7 @@ export async function freshWorld(asset?: Uint8Array | Promise<Uint8Array>, seedS
   const platform = createFakePlatform();
   installPlatform(platform);
   globals.reset();
-  const root = await mkdtemp(join(tmpdir(), 'notes-'));
-  roots.push(root);
+  const root = await tempRoot('notes-');
   const bytes = await (asset ?? schemaDatabase(seedSql));
   let copies = 0;
   DatabaseHelper.setEngine(

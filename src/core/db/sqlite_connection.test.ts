@@ -1,16 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { sqlDatabase } from '../../test_support/database';
+import { describe, expect, it } from 'vitest';
+import { sqlDatabase, tempRoot } from '../../test_support/database';
 import { nodeEngine } from './node_engine';
 
-const roots: string[] = [];
-afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
-
 async function openBlank() {
-  const root = await mkdtemp(join(tmpdir(), 'conn-'));
-  roots.push(root);
+  const root = await tempRoot('conn-');
   return nodeEngine(root, () => sqlDatabase('CREATE TABLE t (v)')).open('blank.db');
 }
 

@@ -22,6 +22,8 @@ let navigator: Navigator | null = null;
 let dialog: DialogHandle | null = null;
 let CronClass: typeof Cron | null = null;
 let loading: Promise<void> | null = null;
+// a take-over waits for croner or for a quiet moment: the next boundary's timer asks for none more meanwhile
+let takeOverAsked = false;
 
 /** Fetches croner once; a fetch that failed is tried again at the next call. */
 function loadCroner(): Promise<void> {
@@ -78,18 +80,23 @@ function startSchedule(): void {
   }, 60_000 - (Date.now() % 60_000));
 }
 
-/** Croner's schedule in place of the timer, from the next boundary on, while a home lives. */
+/** Croner's schedule in place of the timer, from the next boundary on, while a home lives; asked once at a time. */
 function takeOverWhenLoaded(): void {
+  if (takeOverAsked) return;
+  takeOverAsked = true;
   void loadCroner()
     .then(() =>
       whenQuiet(() => {
+        takeOverAsked = false;
         if (watchers === 0 || schedule || !CronClass) return;
         if (nextCheck) clearTimeout(nextCheck);
         nextCheck = null;
         schedule = new CronClass('*/1 * * * *', () => void checkNetwork());
       }),
     )
-    .catch(() => undefined);
+    .catch(() => {
+      takeOverAsked = false;
+    });
 }
 
 /** Starts the minute check for a home screen (the first one starts the schedule); the answer stops it again. */

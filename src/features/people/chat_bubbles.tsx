@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../../core/store';
-import { WindowedList } from '../../ui/kit/windowed_list';
+import { shortFrameRows, WindowedList } from '../../ui/kit/windowed_list';
 import { bubbleTime } from './chat_message';
 import type { ConversationStore } from './chat_session';
 import type { ShownMessage } from './conversation';
@@ -56,8 +56,6 @@ function FontWarmUp() {
 
 /** A one-line bubble's row, in pixels. */
 const rowEstimate = 70;
-/** Bubbles laid out in one frame while a long history is first drawn (from its end). */
-const newRowsPerFrame = 6;
 
 /** The list ends with this much space, so that its last bubble stays above the input bar. */
 const endGap = { gap: 90 };
@@ -76,7 +74,7 @@ export function ChatBubbles({ store, peerId, onResend }: { store: ConversationSt
         estimate={rowEstimate}
         overscan={3}
         followEnd={endGap}
-        newRowsPerFrame={newRowsPerFrame}
+        newRowsPerFrame={shortFrameRows}
         testId="chat-messages"
         renderRow={renderRow}
       />

@@ -3,6 +3,9 @@ import './windowed_list.css';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
 
+/** New rows laid out in one frame as a long list first fills its view (`newRowsPerFrame`): each frame stays short. */
+export const shortFrameRows = 6;
+
 interface WindowedListProps<T> {
   items: readonly T[];
   /** A row's height in pixels until it has been drawn and measured. */

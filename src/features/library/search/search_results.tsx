@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import type { NotesModel } from '../scheme_models';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
 import { DisplayScreenSearch } from './search_display';
-import { WindowedList } from '../../../ui/kit/windowed_list';
+import { shortFrameRows, WindowedList } from '../../../ui/kit/windowed_list';
 import { termTitle } from '../catalogue/sync_rows';
 
 /** One hit as a card of plain elements (see search_results.css). */
@@ -29,9 +29,6 @@ function HitCard({ hit, onTapped }: { hit: NotesModel; onTapped: (hit: NotesMode
     </button>
   );
 }
-
-/** Hits laid out in one frame as the list is first drawn: the screen fills over a few short frames. */
-const firstRowsPerFrame = 6;
 
 /** The hits of one search in a windowed list, each opening its stored HTML; the query runs again whenever the screen is shown. */
 export function SearchResults({ query }: { query: string }) {
@@ -60,7 +57,7 @@ export function SearchResults({ query }: { query: string }) {
       <WindowedList
         items={hits}
         estimate={80}
-        newRowsPerFrame={firstRowsPerFrame}
+        newRowsPerFrame={shortFrameRows}
         renderRow={(hit) => <HitCard hit={hit} onTapped={onTapped} />}
         listInset="inset"
         testId="search-hits"
