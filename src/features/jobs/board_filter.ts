@@ -1,3 +1,4 @@
+import { filterInSlices } from '../../core/slices';
 import { jobsBoard } from './jobs_board_ops';
 import type { JobsModel } from './jobs_model';
 
@@ -12,19 +13,6 @@ export function jobMatches(job: JobsModel, lowerText: string): boolean {
   return false;
 }
 
-/** Main-thread time a filter takes before it lets the page draw. */
-const sliceMs = 6;
-
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
 let latestFilter = 0;
 
 /**
@@ -38,17 +26,8 @@ export async function filterBoardJobs(text: string): Promise<boolean> {
   if (text === '') return true;
   const lowerText = text.toLowerCase();
   const jobs = jobsBoard.get().userDetailsGlobal;
-  const found: JobsModel[] = [];
-  // the first slice runs after the submit's own task, so that task ends at once
-  let sliceStart = -Infinity;
-  for (let i = 0; i < jobs.length; i++) {
-    if (i % 100 === 0 && performance.now() - sliceStart > sliceMs) {
-      await nextTask();
-      if (mine !== latestFilter) return false;
-      sliceStart = performance.now();
-    }
-    if (jobMatches(jobs[i], lowerText)) found.push(jobs[i]);
-  }
+  const found = await filterInSlices(jobs, (job) => jobMatches(job, lowerText), () => mine === latestFilter);
+  if (found === null) return false;
   jobsBoard.set({ searchResultGlobal: found });
   return true;
 }

@@ -3,7 +3,7 @@ import type { Navigator } from '../../../ui/navigator/navigator';
 import { showMessageDialog } from '../../../ui/kit/message_dialog';
 import { pleaseWait } from '../../../ui/export/export_dialogs';
 import { DownloadFailure, type DownloadKind } from './sync_ops';
-import { nextTask } from '../next_task';
+import { nextTask } from '../../../core/slices';
 
 export const connectionFailedText = 'Download failed. Please check your connection and try again.';
 export const storeFailedText = 'Download failed. The new content could not be saved on this device.';

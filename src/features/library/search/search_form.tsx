@@ -8,7 +8,7 @@ import { platform } from '../../../platform';
 import { pleaseWait } from '../../../ui/export/export_dialogs';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { SearchResults } from './search_results';
-import { nextTask } from '../next_task';
+import { nextTask } from '../../../core/slices';
 
 export const emptySearchText = 'Please Search field cannot be empty';
 

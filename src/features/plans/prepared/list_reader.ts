@@ -1,13 +1,14 @@
+import { blobBytes, type BlobReply } from '../../../core/http/backends';
 import { WorkerClient, type Answered } from '../../../core/worker_client';
 import { readPlanRows, type K12Model } from './plan_models';
 import type { ListRequest } from './plan_list_worker';
 
 // The page's side of the list worker; where no worker can run, the rows are read on the page.
 
-function onPage({ bytes }: ListRequest): Promise<Answered<K12Model>> {
+async function onPage({ reply }: ListRequest): Promise<Answered<K12Model>> {
   const items: K12Model[] = [];
-  const failure = readPlanRows(bytes, 'result', (rows) => items.push(...rows));
-  return Promise.resolve({ items, failure });
+  const failure = readPlanRows((await blobBytes(reply)).bytes, 'result', (rows) => items.push(...rows));
+  return { items, failure };
 }
 
 // a worker that cannot run: every waiting read, and every later one, is done on the page
@@ -18,9 +19,13 @@ const lists = new WorkerClient<ListRequest, K12Model>({
   onFailure: 'page',
 });
 
+/** Starts the list worker while a list's request is out. */
+export function warmPlanLists(): void {
+  lists.warm();
+}
+
 /** The rows of a list reply's body, in order, and the failure that ended the read (null when it read to the end). */
-export async function readPlanList(bytes: Uint8Array): Promise<{ rows: K12Model[]; failure: string | null }> {
-  // a copy goes: the page keeps its bytes for a read of its own should the worker fail
-  const { items, failure } = await lists.ask({ bytes });
+export async function readPlanList(reply: BlobReply): Promise<{ rows: K12Model[]; failure: string | null }> {
+  const { items, failure } = await lists.ask({ reply });
   return { rows: items, failure };
 }

@@ -86,23 +86,36 @@ describe('the search of a list', () => {
     { text: 'YORÙBÁ', found: [2], why: 'lower-cased beyond ASCII' },
     { text: ' ', found: [1, 2, 4], why: 'blanks are searched like any text' },
     { text: 'grade 4 ', found: [], why: 'nothing is trimmed' },
-  ])('"$text" finds $found: $why', ({ text, found }) => {
-    expect(searchPlanList(k12List, text)).toBe(true);
+  ])('"$text" finds $found: $why', async ({ text, found }) => {
+    expect(await searchPlanList(k12List, text)).toBe(true);
     expect(planLists.get().searchCaseResultGlobal.map((r) => r.serial)).toEqual(found);
     expect(planLists.get().allPlans).toBe(rows);
   });
 
   it('an empty text empties the result and asks for the full list', async () => {
-    searchPlanList(k12List, 'grade');
-    expect(searchPlanList(k12List, '')).toBe(false);
+    await searchPlanList(k12List, 'grade');
+    expect(await searchPlanList(k12List, '')).toBe(false);
     expect(planLists.get().searchCaseResultGlobal).toEqual([]);
     expect(await new PlansCtr().getAllPlansGlobalUnSearch()).toBe(rows);
   });
 
+  it('a long list is searched in slices, and a later search of it overtakes an earlier one', async () => {
+    const many = Array.from({ length: 200_000 }, (_v, i) => plan(i, i % 2 ? 'Grade 1' : 'Grade 2', 'Mathematics', 'Counting'));
+    planLists.set({ allPlans: many });
+    const first = searchPlanList(k12List, 'grade 1');
+    // a timer runs only between slices: a search that went through the list in one go would be done by then
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const second = searchPlanList(k12List, '');
+    expect(await first).toBeNull();
+    expect(await second).toBe(false);
+    expect(planLists.get().searchCaseResultGlobal).toEqual([]);
+  });
+
   it('each list is searched apart; the controller gives the stored lists themselves', async () => {
     planLists.set({ lessonPlans: [plan(9, 'JSS 1', 'Mathematics', 'Sets')] });
-    searchPlanList(curriculumList, 'sets');
-    searchPlanList(k12List, 'fractions');
+    // the two run at once: a search of one list never overtakes the other's
+    const [sets, fractions] = await Promise.all([searchPlanList(curriculumList, 'sets'), searchPlanList(k12List, 'fractions')]);
+    expect([sets, fractions]).toEqual([true, true]);
     const ctr = new PlansCtr();
     expect((await ctr.getPlansGlobalSearch()).map((r) => r.serial)).toEqual([9]);
     expect(await ctr.getAllPlansGlobalSearch()).toBe(planLists.get().searchCaseResultGlobal);

@@ -1,9 +1,10 @@
 import { LoginCtrBase } from '../../../core/ctr/login_ctr_base';
 import { errorText } from '../../../core/text';
+import { filterInSlices } from '../../../core/slices';
 import { createStore } from '../../../core/store';
 import { platform } from '../../../platform';
-import { readPlanList } from './list_reader';
-import { getPlanReply, type K12Model, type LessonPlanModel } from './plan_models';
+import { readPlanList, warmPlanLists } from './list_reader';
+import { getPlanListReply, type K12Model, type LessonPlanModel } from './plan_models';
 
 // The two prepared-plan lists, each loaded whole and kept for the process so that it can be searched.
 
@@ -25,22 +26,29 @@ export interface PlanListKind {
 export const curriculumList: PlanListKind = { full: 'lessonPlans', found: 'lessonPlansSearchCaseResultGlobal', path: 'lessonplansl' };
 export const k12List: PlanListKind = { full: 'allPlans', found: 'searchCaseResultGlobal', path: 'lessonplansf' };
 
-/** The rows whose grade, topic or subject holds the text, in any case; the text is not trimmed. */
-export function matchingPlans<T extends K12Model>(rows: readonly T[], text: string): T[] {
-  const wanted = text.toLowerCase();
-  return rows.filter((row) => row.grade.toLowerCase().includes(wanted) || row.topic.toLowerCase().includes(wanted) || row.subject.toLowerCase().includes(wanted));
+/** Whether the row's grade, topic or subject holds the text, already in lower case. */
+function planMatches(row: K12Model, lowerText: string): boolean {
+  return row.grade.toLowerCase().includes(lowerText) || row.topic.toLowerCase().includes(lowerText) || row.subject.toLowerCase().includes(lowerText);
 }
 
+const latestSearch = { lessonPlans: 0, allPlans: 0 };
+
 /**
- * Refills the list's search result from its full list; an empty text leaves the result empty. True when the text
- * was searched (the screen then shows the result, else the full list).
+ * Refills the list's search result with the rows whose grade, topic or subject holds the text, in any case; the text
+ * is not trimmed, and an empty text leaves the result empty. A long list is gone through in slices between which the
+ * page draws. True when the text was searched (the screen then shows the result, else the full list); null when a
+ * later search of the same list overtook this one, which then leaves the result to it.
  */
-export function searchPlanList(kind: PlanListKind, text: string): boolean {
+export async function searchPlanList(kind: PlanListKind, text: string): Promise<boolean | null> {
+  const mine = ++latestSearch[kind.full];
   if (text === '') {
     planLists.set({ [kind.found]: [] });
     return false;
   }
-  planLists.set({ [kind.found]: matchingPlans(planLists.get()[kind.full], text) });
+  const lowerText = text.toLowerCase();
+  const found = await filterInSlices(planLists.get()[kind.full], (row) => planMatches(row, lowerText), () => mine === latestSearch[kind.full]);
+  if (found === null) return null;
+  planLists.set({ [kind.found]: found });
   return true;
 }
 
@@ -49,9 +57,10 @@ async function loadPlanList(kind: PlanListKind): Promise<K12Model[]> {
   planLists.set({ [kind.full]: [] });
   let rows: K12Model[] = [];
   try {
-    const reply = await getPlanReply(kind.path);
+    warmPlanLists();
+    const reply = await getPlanListReply(kind.path);
     if (reply.status !== 200) return rows;
-    const read = await readPlanList(reply.bytes);
+    const read = await readPlanList(reply);
     rows = read.rows;
     if (read.failure !== null) platform.log.info(read.failure);
   } catch (error) {

@@ -63,13 +63,13 @@ const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12
 function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   const nav = useNavigator();
   const ctr = useMemo(() => new PlansCtr(), []);
-  // the rows the list view shows and where they came from; none until the load has ended
-  const [shown, setShown] = useState<{ source: Source; rows: readonly K12Model[] } | null>(null);
+  // the rows the list view shows, where they came from and which showing they are; none until the load has ended
+  const [shown, setShown] = useState<{ source: Source; rows: readonly K12Model[]; showing: number } | null>(null);
 
   useEffect(() => {
     let live = true;
     // drawn as a transition: React draws the list in slices and the page's thread stays free between them
-    const show = (rows: readonly K12Model[]) => live && startTransition(() => setShown({ source: 'load', rows }));
+    const show = (rows: readonly K12Model[]) => live && startTransition(() => setShown({ source: 'load', rows, showing: 0 }));
     kind.rows(ctr, 'load').then(show, () => show([]));
     return () => {
       live = false;
@@ -77,9 +77,12 @@ function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   }, [ctr, kind]);
 
   // the list on screen stays until the search's rows are drawn in its place
-  const onSearchTextChangedGlobal = (text: string) => {
-    const source = searchPlanList(kind.list, text) ? 'search' : 'all';
-    void kind.rows(ctr, source).then((rows) => startTransition(() => setShown({ source, rows })));
+  const onSearchTextChangedGlobal = async (text: string) => {
+    const searched = await searchPlanList(kind.list, text);
+    if (searched === null) return;
+    const source = searched ? 'search' : 'all';
+    const rows = await kind.rows(ctr, source);
+    startTransition(() => setShown((old) => ({ source, rows, showing: (old?.showing ?? 0) + 1 })));
   };
 
   const onTapped = useMemo(
@@ -91,16 +94,17 @@ function PlanListScreen({ kind }: { kind: ListScreenKind }) {
   let body: ReactElement;
   if (shown === null) body = <CentredLoader />;
   else {
-    const { rows, source } = shown;
+    const { rows, source, showing } = shown;
     body = (
       <div className="plan-list-body">
-        <SearchCard hint={rows.length > 0 && source !== 'load' ? 'Search' : 'Search filter'} onSearch={onSearchTextChangedGlobal} />
+        <SearchCard hint={rows.length > 0 && source !== 'load' ? 'Search' : 'Search filter'} onSearch={(text) => void onSearchTextChangedGlobal(text)} />
         {rows.length === 0 ? (
           <div className="plan-list-rows">
             <CentredText text="No Plans Found" />
           </div>
         ) : (
-          <PlanRows rows={rows} onTapped={onTapped} />
+          // a new list of rows opens at its top and comes a few rows a frame, as the first did
+          <PlanRows key={showing} rows={rows} onTapped={onTapped} />
         )}
       </div>
     );

@@ -1,4 +1,4 @@
-import { backendUrl, send } from '../../../core/http/backends';
+import { backendUrl, send, sendForBlob, type BlobReply } from '../../../core/http/backends';
 import { isJsonObject } from '../../../core/json';
 import { errorText, parseWholeNumber, textForm } from '../../../core/text';
 
@@ -65,6 +65,13 @@ export function readPlanRows(bytes: Uint8Array, key: 'result' | 'data', take: (r
 }
 
 /** A sync API request for prepared plans: a GET with the JSON content type and no body (a browser sends none). */
+const planGet: RequestInit = { method: 'GET', headers: { 'Content-Type': 'application/json' } };
+
 export async function getPlanReply(path: string): Promise<{ status: number; bytes: Uint8Array }> {
-  return send(backendUrl('syncApi', path), { method: 'GET', headers: { 'Content-Type': 'application/json' } });
+  return send(backendUrl('syncApi', path), planGet);
+}
+
+/** A whole list's reply, its body kept outside the page's script for the list worker to read. */
+export async function getPlanListReply(path: string): Promise<BlobReply> {
+  return sendForBlob(backendUrl('syncApi', path), planGet);
 }
