@@ -1,8 +1,9 @@
 import { dbJobs, type DbJobInput, type DbJobName, type DbJobOutput } from './jobs';
-import type { JobDatabase, RowsRefused, StagedRow, StagedRows, StagedTarget } from './jobs/job';
+import type { JobDatabase } from './jobs/job';
 import { DatabaseBase } from './port';
 import type { Sqlite3, Sqlite3Db, Sqlite3Statement } from './sqlite_api';
-import { checkIdentifier, checkParams, insertStatement, type Row, type RunResult, type SqlParam, type SqlValue, type Statement } from './sql_text';
+import { checkParams, type Row, type RunResult, type SqlParam, type SqlValue, type Statement } from './sql_text';
+import { Staging } from './staging';
 import { ValueBinder } from './value_binder';
 
 /**
@@ -148,89 +149,4 @@ function plainRow(stmt: Sqlite3Statement): Row {
   const row = stmt.get({});
   for (const key in row) if (typeof row[key] === 'bigint') row[key] = Number(row[key]);
   return row as Record<string, SqlValue>;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Staged rows kept in a temporary table of the connection, named after the target: in memory, written to no file,
- * and gone with the connection when a page stops part way.
- */
-class Staging implements StagedRows {
-  private readonly stage: string;
-  private readonly columns: string[];
-  private made = false;
-
-  constructor(
-    private readonly connection: SqliteConnection,
-    private readonly into: StagedTarget,
-  ) {
-    this.stage = `temp.staged_${checkIdentifier(into.table)}`;
-    this.columns = into.columns.map(checkIdentifier);
-  }
-
-  add(rows: readonly StagedRow[]): Promise<void> {
-    return this.connection.serial(() => {
-      if (rows.length === 0) return;
-      this.connection.transaction(() => {
-        if (!this.made) {
-          // what an earlier reply left part way goes first
-          this.connection.exec(`DROP TABLE IF EXISTS ${this.stage}`);
-          this.connection.exec(`CREATE TABLE ${this.stage} (staged_at INTEGER PRIMARY KEY, staged_serial, ${this.columns.join(', ')})`);
-        }
-        const insert = this.connection.prepared(`INSERT INTO ${this.stage} VALUES (${['?', '?', ...this.columns.map(() => '?')].join(', ')})`);
-        try {
-          for (const r of rows) insert.run([r.index, r.serial, ...r.values]);
-        } finally {
-          insert.done();
-        }
-      });
-      this.made = true;
-    });
-  }
-
-  commit(): Promise<RowsRefused> {
-    return this.connection.serial(() => {
-      if (!this.made) return [];
-      const refused: RowsRefused = [];
-      const list = this.columns.join(', ');
-      const insert = insertStatement(this.into.table, Object.fromEntries(this.columns.map((c) => [c, null])), this.into.conflict).sql;
-      this.connection.transaction(() => {
-        this.connection.exec('SAVEPOINT whole');
-        try {
-          this.connection.exec(`${insert.replace(/ VALUES \(.*\)$/, '')} SELECT ${list} FROM ${this.stage} ORDER BY staged_at`);
-          this.connection.exec('RELEASE whole');
-        } catch {
-          // some row is refused: row by row, each refused row undoing only itself
-          this.connection.exec('ROLLBACK TO whole');
-          this.connection.exec('RELEASE whole');
-          const one = this.connection.prepared(insert);
-          try {
-            this.connection.eachRow(`SELECT * FROM ${this.stage} ORDER BY staged_at`, (row) => {
-              try {
-                one.run(this.columns.map((c) => row[c] as SqlParam));
-              } catch (error) {
-                if (!this.connection.inTransaction()) throw error;
-                refused.push({ index: Number(row.staged_at), serial: String(row.staged_serial), message: messageOf(error) });
-              }
-            });
-          } finally {
-            one.done();
-          }
-        }
-        this.connection.exec(`DROP TABLE ${this.stage}`);
-      });
-      this.made = false;
-      return refused;
-    });
-  }
-
-  discard(): Promise<void> {
-    return this.connection.serial(() => {
-      this.connection.exec(`DROP TABLE IF EXISTS ${this.stage}`);
-      this.made = false;
-    });
-  }
 }

@@ -4,8 +4,8 @@ import type { ConflictRule, Row, SqlParam } from '../sql_text';
 export interface JobDatabase {
   query(sql: string, params?: SqlParam[]): Promise<Row[]>;
   /**
-   * Rows for a table that come in pieces and go in together: each piece is stored as it comes, apart from the
-   * table, so memory holds only the piece; `commit` then puts them all in the table in one transaction.
+   * Rows for a table that come in pieces and go in together: the pieces are held in memory up to a bound and
+   * beyond it stored apart from the table; `commit` then puts them all in the table in one transaction.
    */
   stagedRows(into: StagedTarget): StagedRows;
 }
@@ -25,7 +25,7 @@ export interface StagedRow {
 }
 
 export interface StagedRows {
-  /** Stores the rows beside the table, in one short transaction. */
+  /** Holds the rows for the commit (beyond the memory bound, stored beside the table in one short transaction). */
   add(rows: readonly StagedRow[]): Promise<void>;
   /**
    * Puts every staged row in the table, in the order added, in one transaction with the staged copy's removal. A

@@ -1,10 +1,11 @@
 import type { TextSink } from '../../http/backends';
 import { elementValues, serialOf, skippedListed, type ReplyRows, type SkippedRow, type StepOutcome } from '../reply_rows';
+import { stagedSize } from '../staging';
 import { JsonListReader, type ListEvent } from './json_list';
 import type { JobDatabase, StagedRow } from './job';
 
-// A reply's rows stored as the reply arrives: each element is read once it is whole and staged beside its table in
-// pieces of about a megabyte; once the reply is in whole and is a JSON object with its list, the staged rows go into
+// A reply's rows stored as the reply arrives: each element is read once it is whole and staged in pieces of about a
+// megabyte; once the reply is in whole and is a JSON object with its list, the staged rows go into
 // the table in one transaction. A reply that fails part way takes nothing in.
 
 const pieceChars = 1_000_000;
@@ -19,12 +20,6 @@ class Skipped {
     this.count++;
     if (this.first.length < skippedListed) this.first.push(row);
   }
-}
-
-function sizeOf(values: readonly unknown[]): number {
-  let n = 16;
-  for (const v of values) n += typeof v === 'string' ? v.length : 8;
-  return n;
 }
 
 /**
@@ -74,7 +69,7 @@ export async function storeStreamedRows(
         continue;
       }
       piece.push({ index, serial: serialOf(event.value), values });
-      pieceSize += sizeOf(values);
+      pieceSize += stagedSize(values);
     }
     if (pieceSize >= pieceChars || piece.length >= pieceRows) await store();
   };
