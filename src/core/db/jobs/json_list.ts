@@ -23,12 +23,15 @@ export class JsonListReader {
   /** Whether the last value under the list's name is a list. */
   private listed = false;
   private events: ListEvent[] = [];
+  /** Where the piece's next backslash is, from the last look (the piece's length when it has none left). */
+  private nextSlash = -1;
 
   constructor(private readonly name: string) {}
 
   /** Reads the piece; the answer is what it completed, in order. Fails with UnreadableReply on text that is not JSON. */
   push(text: string): ListEvent[] {
     this.events = [];
+    this.nextSlash = -1;
     if (this.state === 'not-object') {
       this.carry += text;
       return this.events;
@@ -147,7 +150,12 @@ export class JsonListReader {
     }
     for (;;) {
       const quote = text.indexOf('"', i);
-      const slash = text.indexOf('\\', i);
+      // a piece is searched for backslashes once up to each one, not again at every string
+      if (this.nextSlash < i) {
+        const found = text.indexOf('\\', i);
+        this.nextSlash = found === -1 ? text.length : found;
+      }
+      const slash = this.nextSlash < text.length ? this.nextSlash : -1;
       if (slash !== -1 && (quote === -1 || slash < quote)) {
         if (slash + 1 >= text.length) {
           this.escape = true;
