@@ -2,7 +2,7 @@ import './plan_lists.css';
 import { memo, startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { PathIcon } from '../../../ui/kit/plain_icons';
 import { CentredLoader, CentredText } from '../../../ui/kit/screen_parts';
-import { shortFrameRows, WindowedList } from '../../../ui/kit/windowed_list';
+import { WindowedList } from '../../../ui/kit/windowed_list';
 import { useNavigator } from '../../../ui/navigator/navigator_host';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { PlansCtr } from '../plans_ctr';
@@ -51,11 +51,14 @@ function PlanRow({ row, onTapped }: { row: K12Model; onTapped: (row: K12Model) =
   );
 }
 
+/** New rows laid out a frame: a plan's card is about a dozen layout objects, and six of them made a long frame. */
+const planRowsPerFrame = 3;
+
 /** The rows of one list view, windowed; drawn again only when the view changes. */
 const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12Model[]; onTapped: (row: K12Model) => void }) {
   return (
     <div className="plan-list-rows">
-      <WindowedList items={rows} estimate={80} newRowsPerFrame={shortFrameRows} renderRow={(row) => <PlanRow row={row} onTapped={onTapped} />} testId="plan-list" />
+      <WindowedList items={rows} estimate={80} newRowsPerFrame={planRowsPerFrame} renderRow={(row) => <PlanRow row={row} onTapped={onTapped} />} testId="plan-list" />
     </div>
   );
 });
