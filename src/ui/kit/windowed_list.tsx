@@ -41,12 +41,11 @@ interface WindowedListProps<T> {
 // the scroller is a plain element: it is drawn again with every change of the rows, and a styled one costs more
 const scrollerStyle: CSSProperties = { height: '100%', overflow: 'auto' };
 const endScrollerStyle: CSSProperties = { ...scrollerStyle, display: 'flex', flexDirection: 'column-reverse', contain: 'strict' };
-const rowStyle: CSSProperties = { display: 'flow-root' };
 
 /** One row; a row whose item, index and renderRow are unchanged is not drawn again (pass a stable renderRow). */
 const Row = memo(function Row<T>({ item, index, renderRow, watch }: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode; watch: (el: HTMLDivElement | null) => void }) {
   return (
-    <div ref={watch} data-index={index} style={rowStyle}>
+    <div ref={watch} data-index={index} className="windowed-row">
       {renderRow(item, index)}
     </div>
   );
