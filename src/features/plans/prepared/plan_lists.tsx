@@ -51,8 +51,8 @@ function PlanRow({ row, onTapped }: { row: K12Model; onTapped: (row: K12Model) =
   );
 }
 
-/** New rows laid out a frame: a plan's card is about a dozen layout objects, and six of them made a long frame. */
-const planRowsPerFrame = 3;
+/** New rows laid out a frame: a plan's card is about a dozen layout objects, and the first frame of rows also lays out the search card. */
+const planRowsPerFrame = 2;
 
 /** The rows of one list view, windowed; drawn again only when the view changes. */
 const PlanRows = memo(function PlanRows({ rows, onTapped }: { rows: readonly K12Model[]; onTapped: (row: K12Model) => void }) {
