@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { openApp, presetApp } from '../support/app';
 import { openHome } from '../support/home';
-import { drawnTop, stack, top } from '../support/stack';
+import { drawnTop, stack, tapToOpen, top } from '../support/stack';
 
 const appOpenLoaded = (page: Page) =>
   expect.poll(() => page.evaluate(() => window.__harness!.ads.events().filter((e) => e.event === 'loaded' && e.format === 'appOpen').length));
@@ -99,7 +99,7 @@ test.describe('banners and interstitials on the scheme chain', () => {
   test('back from an exam set shows its interstitial once', async ({ page }) => {
     await openHome(page);
     await top(page).getByTestId('scheme-entry').first().getByText('Exam Questions', { exact: true }).click();
-    for (let level = 0; level < 4; level++) await top(page).getByTestId('chain-row').first().click();
+    for (let level = 0; level < 4; level++) await tapToOpen(page, top(page).getByTestId('chain-row').first());
     await expect.poll(() => stack(page).then((s) => s.length)).toBe(6);
     await expect.poll(() => page.evaluate(() => window.__harness!.ads.events().some((e) => e.format === 'interstitial' && e.event === 'loaded'))).toBe(true);
     await page.goBack();
@@ -115,8 +115,8 @@ test.describe('banners and interstitials on the scheme chain', () => {
     await openHome(page);
     await page.evaluate(() => window.__harness!.ads.set({ delayMs: 600_000 }));
     await top(page).getByTestId('scheme-entry').first().getByTestId('home-card').first().click();
-    await top(page).getByTestId('chain-row').first().click();
-    await top(page).getByTestId('chain-row').first().click();
+    await tapToOpen(page, top(page).getByTestId('chain-row').first());
+    await tapToOpen(page, top(page).getByTestId('chain-row').first());
     await expect(top(page).getByRole('heading', { level: 1 })).toContainText('Weeks in');
     await expect(top(page).getByTestId('chain-row').first()).toBeVisible();
     await expect(topBanner(page)).toHaveCount(0);
@@ -175,7 +175,7 @@ test.describe('where banners are placed', () => {
     await openHome(page);
     const openDisplay = async () => {
       await drawerEntry(page, 'Class Notes');
-      for (let level = 0; level < 3; level++) await top(page).getByTestId('chain-row').first().click();
+      for (let level = 0; level < 3; level++) await tapToOpen(page, top(page).getByTestId('chain-row').first());
       await expect(onScreen(page, 'DisplayScreen')).toBeVisible();
     };
     await openDisplay();

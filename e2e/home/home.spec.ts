@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/app';
 import { dbQuery } from '../support/db';
 import { adaProfile, openHome } from '../support/home';
-import { back, stack, top, topScreen } from '../support/stack';
+import { back, stack, tapToOpen, top, topScreen } from '../support/stack';
 
 const fixedCards = [
   { title: 'K12 Curriculum Lesson Plans.', subtitle: 'From kindergarten to 12th grade.', screen: 'ViewAllPlans', how: 'replace' },
@@ -114,7 +114,7 @@ test.describe('the people tab', () => {
       // the text as written, not upper-cased
       expect(await panel.getByRole('button', { name: 'Go to my profile' }).evaluate((b: HTMLElement) => b.innerText)).toBe('Go to my profile');
       await panel.getByRole('button', { name: 'Go to my profile' }).click();
-      expect(await topScreen(page)).toEqual({ name: 'Profile', received: undefined });
+      await expect.poll(() => topScreen(page)).toEqual({ name: 'Profile', received: undefined });
       expect(await stack(page)).toHaveLength(1);
     });
   }
@@ -153,7 +153,7 @@ test.describe('the people tab', () => {
       await expect(card.getByTestId('user-picture')).toHaveCSS('width', '64px');
     }
 
-    await cards.nth(1).getByText('Tunde Bakare').click();
+    await tapToOpen(page, cards.nth(1).getByText('Tunde Bakare'));
     const opened = await topScreen(page);
     expect(opened.name).toBe('ViewUser');
     const card = (title: string) => top(page).getByTestId('profile-card').filter({ hasText: title });

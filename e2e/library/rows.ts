@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { top } from '../support/stack';
+import { tapToOpen, top } from '../support/stack';
 
 /** The text of each row's parts, named by their test ids ('' where a row has none), row by row. */
 export function rowTexts(rows: Locator, parts: readonly string[]): Promise<string[][]> {
@@ -16,8 +16,9 @@ export async function listRows(page: Page): Promise<string[][]> {
   return rowTexts(rows, ['row-title', 'row-count']);
 }
 
+/** Taps the row of the chain list on top, and waits for the screen it opens. */
 export async function tapRow(page: Page, title: string): Promise<void> {
-  await top(page).getByTestId('chain-row').filter({ has: page.getByText(title, { exact: true }) }).first().click();
+  await tapToOpen(page, top(page).getByTestId('chain-row').filter({ has: page.getByText(title, { exact: true }) }).first());
 }
 
 /**

@@ -48,7 +48,9 @@ test.describe('comments', () => {
     await expect(dialog(page)).toContainText('Error in adding new comments');
     await dialog(page).getByRole('button', { name: 'Close' }).click();
 
-    for (let i = 0; i < 2; i++) await standin.queue({ service: 'main', path: 'addNoteComments', drop: true });
+    // the browser sends a post again by itself when a kept-alive connection it reused is dropped, once for each such
+    // connection it holds: enough go unanswered for every one
+    for (let i = 0; i < 4; i++) await standin.queue({ service: 'main', path: 'addNoteComments', drop: true });
     await commentField(page).fill('second try');
     await top(page).getByRole('button', { name: 'Send' }).click();
     await expect(dialog(page)).toContainText('Error in adding new comments');

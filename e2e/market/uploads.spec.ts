@@ -161,6 +161,7 @@ test('a deletion sends the upload\'s own user and serial and one fresh list repl
   await expect(page.getByRole('dialog').filter({ hasText: 'Delete operation failed' })).toBeVisible();
   await expect(waiting(page)).toHaveCount(0);
   await page.getByRole('dialog').filter({ hasText: 'Delete operation failed' }).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Delete operation failed' })).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Close' }).click();
 
   await top(page).getByRole('button', { name: 'Delete this uploaded Note' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the stack. */
 export function top(page: Page) {
@@ -16,6 +16,20 @@ export async function drawnTop(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** The pages on the navigator's stack. */
+const pageCount = (page: Page) => page.evaluate(() => window.__harness!.nav!.stack().filter((e) => e.kind === 'page').length);
+
+/**
+ * Taps what opens a screen and waits until that screen is drawn on top: the navigator takes in a change of its stack
+ * a task after the tap, so what is read at once can still be the screen below.
+ */
+export async function tapToOpen(page: Page, target: Locator): Promise<void> {
+  const before = await pageCount(page);
+  await target.click();
+  await expect.poll(() => pageCount(page)).toBeGreaterThan(before);
+  await drawnTop(page);
 }
 
 /** The navigator's stack, bottom first. */

@@ -42,9 +42,10 @@ export interface TestWorld {
   assetCopies: () => number;
 }
 
-// each test folder goes when its test file is done
+// each test folder goes when its test file is done; a save that a test left running can still write into it while
+// it is removed, so the removal is tried again
 const roots: string[] = [];
-afterAll(() => Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true }))));
+afterAll(() => Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true, maxRetries: 5 }))));
 
 /** A new folder under the system's temporary one, removed when the test file is done. */
 export async function tempRoot(prefix: string): Promise<string> {
