@@ -219,3 +219,27 @@ test('a long history opens at its end; a message sent while reading further up b
   // the last bubble stays above the input bar
   expect(bottom).toBeLessThanOrEqual(barTop);
 });
+
+test('a message that comes adds its own bubble alone; the bubbles far above the view go in a later change', async ({ page, standin }) => {
+  await openAs(page, ada);
+  await openChatWith(page, 'Chioma');
+  await expect.poll(() => shownMessages(page)).toEqual(seeded);
+  // the bubbles added and removed by each change of the list (one entry for the changes of one task)
+  await top(page).getByTestId('chat-messages').evaluate((list) => {
+    const changes: [number, number][] = [];
+    (window as unknown as { __bubbleChanges: typeof changes }).__bubbleChanges = changes;
+    const count = (nodes: NodeList) => [...nodes].filter((n) => n instanceof HTMLElement && n.querySelector('[data-testid="chat-bubble"]')).length;
+    new MutationObserver((records) => changes.push([records.reduce((n, r) => n + count(r.addedNodes), 0), records.reduce((n, r) => n + count(r.removedNodes), 0)])).observe(list, { childList: true });
+  });
+  const chioma = await bareClient(standin, '201');
+  for (let i = 1; i <= 30; i++) {
+    await chioma.timeout(5000).emitWithAck('send_message', { idFrom: '201', idTo: '301', timestamp: '2024-06-01T10:00:00.000', content: `message ${i}`, type: '1' });
+    await expect(bubbles(page).last().getByTestId('chat-content')).toHaveText(`message ${i}`);
+  }
+  const changes = await page.evaluate(() => (window as unknown as { __bubbleChanges: [number, number][] }).__bubbleChanges);
+  expect(changes.filter(([added, removed]) => added > 0 && removed > 0)).toEqual([]);
+  expect(changes.filter(([added]) => added > 0).length).toBeGreaterThanOrEqual(30);
+  expect(changes.some(([, removed]) => removed > 0)).toBe(true);
+  expect(await bubbles(page).count()).toBeLessThan(25);
+  chioma.disconnect();
+});

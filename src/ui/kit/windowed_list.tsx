@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type UIEventHandler } from 'react';
+import { rowStarts } from './row_starts';
 import './windowed_list.css';
 
 // A long list that draws only the rows in view and a few either side; rows are measured once drawn.
@@ -97,14 +98,7 @@ export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, 
   }, [returns]);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
 
-  const starts = useMemo(() => {
-    // heights first, then their running sum: a lookup per row in the sum takes tens of ms over thousands of rows
-    const heights = new Float64Array(items.length).fill(estimate);
-    for (const [i, h] of measured) if (i < items.length) heights[i] = h;
-    const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + heights[i];
-    return out;
-  }, [items.length, measured, estimate]);
+  const starts = useMemo(() => rowStarts(items.length, measured, estimate), [items.length, measured, estimate]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -171,8 +165,11 @@ export function WindowedList<T>({ items, estimate, overscan = 6, initialHeight, 
   const top = pinned ? Math.max(0, total - view.height) : view.top;
   let first = Math.max(0, rowAt(starts, top) - overscan);
   let last = Math.min(items.length, rowAt(starts, top + view.height) + overscan + 1);
-  // a list that follows its end lets go of the rows above the view in steps: a row that comes adds its own row alone
+  // a list that follows its end lets go of the rows above the view in steps, and in a later render of their own: a
+  // row that comes adds its own row alone
   if (follows) first -= first % dropStep;
+  const keptFirst = useDeferredValue(follows ? first : 0);
+  if (follows) first = Math.min(first, keptFirst);
   if (newRowsPerFrame !== undefined) {
     // the rows nearest the end (following it) or the start come first; the others wait for their measurement
     let fresh = 0;
