@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { io } from 'socket.io-client';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
 import { appListSelector, cpuThrottle, freshContext, paintedAt, throttledPage } from './browser';
@@ -19,6 +20,8 @@ const tripThrottle = 1;
 const block = 25;
 /** A pause after each message has arrived: latency is measured, not how many a second go through. */
 const paceMs = 50;
+/** Messages through the chat server before the measured ones, between clients of its own. */
+const serverWarmUp = 25;
 
 const ports = standinPorts(lane.portBase);
 const standin = () => new StandinClient(`http://127.0.0.1:${ports.control}/`);
@@ -206,6 +209,34 @@ async function barePage(baseURL: string, chatID: string): Promise<Page> {
   return page;
 }
 
+/** A client of the chat server in this process, connected as the user. */
+async function serverClient(chatID: string) {
+  const socket = io(chatAddress, { transports: ['websocket'], query: { chatID }, forceNew: true, reconnection: false });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+/**
+ * The chat server's first messages go slower than the rest while its own code warms up (25 messages: about a third
+ * longer on the wire): a pair of clients of its own sends them, so that they do not fall on the side measured first.
+ */
+async function warmUpServer(messages: number): Promise<void> {
+  const [from, to] = await Promise.all([serverClient('303'), serverClient('203')]);
+  try {
+    for (let i = 0; i < messages; i++) {
+      const arrived = new Promise((resolve) => to.once('receive_message', resolve));
+      await from.timeout(5_000).emitWithAck('send_message', { idFrom: '303', idTo: '203', timestamp: new Date().toISOString(), content: `warm-up ${i + 1}`, type: '1' });
+      await arrived;
+    }
+  } finally {
+    from.disconnect();
+    to.disconnect();
+  }
+}
+
 export async function roundTripRow(baseURL: string): Promise<ResultRow> {
   await standin().reset();
   const sender = await conversationPage(baseURL, '301', 'Chioma', sendMarks);
@@ -213,6 +244,7 @@ export async function roundTripRow(baseURL: string): Promise<ResultRow> {
   // two other users, so that neither pair hears the other's messages
   const bareSender = await barePage(baseURL, '302');
   const bareReceiver = await barePage(baseURL, '202');
+  await warmUpServer(serverWarmUp);
   const shown = logged(receiver, 'bench-shown');
   const arrived = logged(bareReceiver, 'bench-arrived');
   const field = sender.getByRole('textbox', { name: 'Message' });
