@@ -94,6 +94,7 @@ test.describe('a free note', () => {
     await top(page).getByRole('button', { name: 'Download' }).click();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('waiting-dialog')).toHaveCount(0);
+    await expect(dialog(page).filter({ hasText: 'please wait...' })).toHaveCount(0);
     await expect(dialog(page)).toContainText('Proceed to download?');
     await dialog(page).getByRole('button', { name: 'Close' }).click();
 

@@ -94,6 +94,14 @@ export const planRows = (page: Page) => top(page).getByTestId('plan-row');
 /** The rows once drawn: [topic, subject, grade]. */
 export async function planRowTexts(page: Page): Promise<string[][]> {
   await expect(searchField(page)).toBeVisible();
+  // a list's first rows come a few a frame: drawn is when a frame adds none
+  await expect
+    .poll(async () => {
+      const before = await planRows(page).count();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      return (await planRows(page).count()) === before;
+    })
+    .toBe(true);
   // the grade button sits beside the row's own button
   return rowTexts(planRows(page).locator('..'), ['row-title', 'row-subtitle', 'row-grade']);
 }
