@@ -3,9 +3,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { io } from 'socket.io-client';
 import { standinPorts } from '../config/backend_ports';
 import { StandinClient } from '../standin/client';
+import { connectChatClient } from '../standin/features/people/chat_client';
 import { appListSelector, cpuThrottle, freshContext, paintedAt, throttledPage } from './browser';
 import { lane } from './builds';
 import { tap } from './marks';
@@ -209,22 +209,12 @@ async function barePage(baseURL: string, chatID: string): Promise<Page> {
   return page;
 }
 
-/** A client of the chat server in this process, connected as the user. */
-async function serverClient(chatID: string) {
-  const socket = io(chatAddress, { transports: ['websocket'], query: { chatID }, forceNew: true, reconnection: false });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
-
 /**
  * The chat server's first messages go slower than the rest while its own code warms up (25 messages: about a third
  * longer on the wire): a pair of clients of its own sends them, so that they do not fall on the side measured first.
  */
 async function warmUpServer(messages: number): Promise<void> {
-  const [from, to] = await Promise.all([serverClient('303'), serverClient('203')]);
+  const [from, to] = await Promise.all([connectChatClient(chatAddress, '303'), connectChatClient(chatAddress, '203')]);
   try {
     for (let i = 0; i < messages; i++) {
       const arrived = new Promise((resolve) => to.once('receive_message', resolve));

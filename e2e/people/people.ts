@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { connectChatClient } from '../../standin/features/people/chat_client';
 import { expect, type WorkerStandin } from '../support/fixtures';
 import { harnessBackendsKey } from '../support/standin';
 import { adaProfile, openHome, type ProfileValues } from '../support/home';
@@ -74,11 +75,4 @@ export async function chatOutage(standin: WorkerStandin, down: boolean): Promise
 export const socketsOf = async (standin: WorkerStandin, id: string) => (await standin.state()).chat.connected[id] ?? 0;
 
 /** A bare client of the chat server, connected as the user. */
-export async function bareClient(standin: WorkerStandin, id: string): Promise<Socket> {
-  const socket = io(standin.addresses.chat, { transports: ['websocket'], query: { chatID: id }, forceNew: true, reconnection: false });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+export const bareClient = (standin: WorkerStandin, id: string): Promise<Socket> => connectChatClient(standin.addresses.chat, id);
