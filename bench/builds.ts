@@ -58,7 +58,7 @@ export async function buildBaseline(): Promise<void> {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
-        input: { index: join(root, 'index.html'), chat: join(root, 'chat.html'), bench_worker: join(root, 'bench_worker.ts') },
+        input: { index: join(root, 'index.html'), chat: join(root, 'chat.html'), chat_drawn: join(root, 'chat_drawn.html'), bench_worker: join(root, 'bench_worker.ts') },
         output: { entryFileNames: (chunk) => (chunk.name === 'bench_worker' ? 'assets/bench_worker.js' : 'assets/[name]-[hash].js') },
       },
     },

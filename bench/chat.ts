@@ -200,10 +200,11 @@ async function conversationPage(baseURL: string, userId: string, partner: string
   return page;
 }
 
-async function barePage(baseURL: string, chatID: string): Promise<Page> {
+/** A bare client's page, connected as chatID: `chat.html` draws nothing, `chat_drawn.html` draws each message with React. */
+async function barePage(baseURL: string, chatID: string, file = 'chat.html'): Promise<Page> {
   const context = await freshContext(baseURL);
   const page = await throttledPage(context, undefined, tripThrottle);
-  await page.goto('/bench/chat.html');
+  await page.goto(`/bench/${file}`);
   await page.waitForFunction(() => '__bareChat' in window);
   await page.evaluate(([address, id]) => (window as unknown as { __bareChat: { connect(a: string, i: string): Promise<void> } }).__bareChat.connect(address, id), [chatAddress, chatID] as const);
   return page;
@@ -234,6 +235,8 @@ export async function roundTripRow(baseURL: string): Promise<ResultRow> {
   // two other users, so that neither pair hears the other's messages
   const bareSender = await barePage(baseURL, '302');
   const bareReceiver = await barePage(baseURL, '202');
+  // a second client of the bare receiver's user, after it: the server sends each message to both
+  const drawingReceiver = await barePage(baseURL, '202', 'chat_drawn.html');
   await warmUpServer(serverWarmUp);
   const shown = logged(receiver, 'bench-shown');
   const arrived = logged(bareReceiver, 'bench-arrived');
@@ -270,9 +273,11 @@ export async function roundTripRow(baseURL: string): Promise<ResultRow> {
         return k.startsWith('__') ? w[k] : w.__bareChat[k];
       }, key);
     const [sentAt, shownAt, bareSent, bareArrived] = await Promise.all([times(sender, '__sentAt'), times(receiver, '__shownAt'), times(bareSender, 'sent'), times(bareReceiver, 'arrived')]);
+    const [drawnArrived, drawnAt] = await Promise.all([times(drawingReceiver, 'arrived'), drawingReceiver.evaluate(() => (window as unknown as { __drawnAt: Record<string, number> }).__drawnAt)]);
     const contents = Array.from({ length: roundTrips }, (_v, i) => `round trip ${i + 1}`);
     const app = contents.map((c) => shownAt[c] - sentAt[c]);
     const bare = contents.map((c) => bareArrived[c] - bareSent[c]);
+    const drawn = contents.map((c) => drawnAt[c] - drawnArrived[c]);
     const p95 = quantile(app, 0.95);
     const baseP95 = quantile(bare, 0.95);
     const round = (n: number) => Number(n.toFixed(2));
@@ -291,9 +296,12 @@ export async function roundTripRow(baseURL: string): Promise<ResultRow> {
         app_median_ms: round(spread(app).median),
         baseline_median_ms: round(spread(bare).median),
         baseline_max_ms: round(spread(bare).max),
+        // React's own render and commit of one new bubble, from a message's arrival, in a client that does nothing else
+        react_draw_median_ms: round(spread(drawn).median),
+        react_draw_p95_ms: round(quantile(drawn, 0.95)),
       },
     };
   } finally {
-    await Promise.all([sender, receiver, bareSender, bareReceiver].map((p) => p.context().close()));
+    await Promise.all([sender, receiver, bareSender, bareReceiver, drawingReceiver].map((p) => p.context().close()));
   }
 }

@@ -9,6 +9,8 @@ export interface BareChat {
   /** Absolute times (time origin plus now) by content, of sending and of arriving. */
   sent: Record<string, number>;
   arrived: Record<string, number>;
+  /** Called with each message's content once its arrival is noted. */
+  onArrive?: (content: string) => void;
 }
 
 const now = () => performance.timeOrigin + performance.now();
@@ -22,6 +24,7 @@ const chat: BareChat = {
     socket.on('receive_message', (m: { content: string }) => {
       chat.arrived[m.content] = now();
       console.debug(`bench-arrived ${m.content}`);
+      chat.onArrive?.(m.content);
     });
     return new Promise((resolve) => socket!.once('connect', () => resolve()));
   },

@@ -1,0 +1,67 @@
+// The bare chat client, drawing each message that arrives as a bubble with React and nothing else: what React's
+// own render and commit of one new row costs here, apart from the app.
+import { memo, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import './chat_client';
+import type { BareChat } from './chat_client';
+
+interface Shown {
+  key: number;
+  content: string;
+}
+
+let shown: readonly Shown[] = [];
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = () => shown;
+
+const Bubble = memo(function Bubble({ content }: { content: string }) {
+  return (
+    <div className="row">
+      <div className="bubble-row">
+        <div className="bubble">
+          <div data-testid="chat-content">{content}</div>
+          <div>12:00</div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Absolute times (time origin plus now) by content, of each bubble's element coming into the list. */
+const drawnAt: Record<string, number> = {};
+// the list alone is watched, as on the app's page
+const watch = new MutationObserver((records) => {
+  const at = performance.timeOrigin + performance.now();
+  for (const record of records)
+    for (const node of record.addedNodes) {
+      if (!(node instanceof Element)) continue;
+      for (const content of node.querySelectorAll('[data-testid="chat-content"]')) drawnAt[content.textContent ?? ''] ??= at;
+    }
+});
+const watchList = (list: HTMLDivElement | null) => {
+  if (list) watch.observe(list, { childList: true });
+};
+
+function Bubbles() {
+  const list = useSyncExternalStore(subscribe, snapshot);
+  return (
+    <div data-testid="chat-messages" ref={watchList}>
+      {list.map((m) => (
+        <Bubble key={m.key} content={m.content} />
+      ))}
+    </div>
+  );
+}
+
+const window_ = window as unknown as { __bareChat: BareChat; __drawnAt: Record<string, number> };
+window_.__drawnAt = drawnAt;
+window_.__bareChat.onArrive = (content) => {
+  shown = [...shown, { key: shown.length, content }];
+  listeners.forEach((listener) => listener());
+};
+
+createRoot(document.getElementById('root')!).render(<Bubbles />);
