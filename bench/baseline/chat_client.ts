@@ -16,7 +16,7 @@ export interface BareChat {
 const now = () => performance.timeOrigin + performance.now();
 let socket: Socket | null = null;
 
-const chat: BareChat = {
+export const chat: BareChat = {
   sent: {},
   arrived: {},
   connect(address, chatID) {

@@ -1,22 +1,17 @@
 // The bare chat client, drawing each message that arrives as a bubble with React and nothing else: what React's
 // own render and commit of one new row costs here, apart from the app.
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { createRoot } from 'react-dom/client';
-import './chat_client';
-import type { BareChat } from './chat_client';
+import { createStore, useStore } from '../../src/core/store';
+import { chat } from './chat_client';
 
 interface Shown {
   key: number;
   content: string;
 }
 
-let shown: readonly Shown[] = [];
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => shown;
+// the app's own store, as the conversation's bubbles read theirs
+const store = createStore<{ shown: readonly Shown[] }>(() => ({ shown: [] }));
 
 const Bubble = memo(function Bubble({ content }: { content: string }) {
   return (
@@ -47,7 +42,7 @@ const watchList = (list: HTMLDivElement | null) => {
 };
 
 function Bubbles() {
-  const list = useSyncExternalStore(subscribe, snapshot);
+  const list = useStore(store, (s) => s.shown);
   return (
     <div data-testid="chat-messages" ref={watchList}>
       {list.map((m) => (
@@ -57,11 +52,10 @@ function Bubbles() {
   );
 }
 
-const window_ = window as unknown as { __bareChat: BareChat; __drawnAt: Record<string, number> };
-window_.__drawnAt = drawnAt;
-window_.__bareChat.onArrive = (content) => {
-  shown = [...shown, { key: shown.length, content }];
-  listeners.forEach((listener) => listener());
+(window as unknown as { __drawnAt: Record<string, number> }).__drawnAt = drawnAt;
+chat.onArrive = (content) => {
+  const { shown } = store.get();
+  store.set({ shown: [...shown, { key: shown.length, content }] });
 };
 
 createRoot(document.getElementById('root')!).render(<Bubbles />);
