@@ -2,11 +2,13 @@ import { getJson, HttpFailure, jsonObject, requireOk } from '../../../core/http/
 
 // The caller's country by its network address, named in English for the generation log.
 
-const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+// made on first use: building it loads the locale's region names, which is slow on a phone
+let regionNames: Intl.DisplayNames | undefined;
 
 /** The English name of a two-letter country code; the code itself when no name is known. */
 export function countryName(code: string): string {
   try {
+    regionNames ??= new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
     return regionNames.of(code) ?? code;
   } catch {
     return code;
